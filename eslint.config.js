@@ -64,7 +64,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules after their mocks are set up.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
+  {
     files: ['e2e/**/*.js', '*.config.js', 'jest.setup.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', fetch: 'readonly', URL: 'readonly', setTimeout: 'readonly', window: 'readonly', localStorage: 'readonly', sessionStorage: 'readonly' } },
   },
 ]);

@@ -1,0 +1,99 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { NewMatchGate, type OuvrirChat } from '../discovery/NewMatchGate';
+import { SuspendedScreen } from '../onboarding/SuspendedScreen';
+import { onCompteSuspendu } from '../services/api';
+import { useAuth } from '../services/auth';
+import { ecouterLesLiens } from '../services/links';
+import { brancher, registerPush } from '../services/push';
+import { marquerVue, type UpdateInfo } from '../services/version';
+import { SplashFade } from '../ui/SplashFade';
+import { ecranDuPortail, routesDuPortail, type GateScreen } from './gate';
+import { ouvrirDansMain } from './navigation/navigationRef';
+import { RootStack } from './RootStack';
+import { BootScreen } from './screens/BootScreen';
+import { MiseAJour } from './screens/MiseAJour';
+import { OfflineScreen } from './screens/OfflineScreen';
+import { verifierUneFois } from './versionCheck';
+
+const ouvrirChat: OuvrirChat = (params) => ouvrirDansMain('Chat', params);
+
+export function Root() {
+  const auth = useAuth();
+  const [suspension, setSuspension] = useState<string | null>(null);
+  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(null);
+
+  const { signOut } = auth;
+
+  // In place before the restore sends its first request (layout effects run before the provider's).
+  useLayoutEffect(() => {
+    onCompteSuspendu((message) => {
+      setSuspension(message);
+      signOut().catch(() => undefined);
+    });
+  }, [signOut]);
+
+  useEffect(() => ecouterLesLiens(), []);
+
+  useEffect(() => {
+    let mounted = true;
+    verifierUneFois().then((info) => {
+      if (mounted) setUpdateInfo(info);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const withProfile = auth.signedIn && auth.hasProfile;
+  useEffect(() => {
+    if (withProfile) registerPush();
+  }, [withProfile]);
+
+  const ecran = ecranDuPortail({
+    ready: auth.ready,
+    updateInfo,
+    reseauMuet: auth.reseauMuet,
+    suspension,
+    signedIn: auth.signedIn,
+  });
+  const routes = routesDuPortail(auth.signedIn, auth.hasProfile);
+  const showsMain = ecran === 'pile' && routes === 'principal';
+
+  // A tapped notification waits until the main stack is really on screen.
+  useEffect(() => {
+    if (!showsMain) return undefined;
+    return brancher((pending) => ouvrirDansMain(pending.route, pending.params ?? {}));
+  }, [showsMain]);
+
+  // The splash fade plays each time the stack comes back from a full screen.
+  const [fade, setFade] = useState<{ key: number; last: GateScreen }>({ key: 0, last: ecran });
+  if (fade.last !== ecran) setFade({ key: ecran === 'pile' ? fade.key + 1 : fade.key, last: ecran });
+
+  switch (ecran) {
+    case 'boot':
+      return <BootScreen />;
+    case 'miseAJourForcee':
+      return updateInfo ? <MiseAJour version={updateInfo} /> : null;
+    case 'horsLigne':
+      return <OfflineScreen onReessayer={auth.reessayer} onHorsLigne={auth.continuerHorsLigne} />;
+    case 'suspendu':
+      return <SuspendedScreen message={suspension ?? ''} onRetour={() => setSuspension(null)} />;
+    case 'pile':
+      break;
+  }
+
+  const plusTard = () => {
+    if (updateInfo) marquerVue(updateInfo.numero);
+    setUpdateInfo(null);
+  };
+
+  return (
+    <>
+      <RootStack routes={routes} />
+      {updateInfo && withProfile ? <MiseAJour version={updateInfo} onPlusTard={plusTard} /> : null}
+      {withProfile ? <NewMatchGate ouvrirChat={ouvrirChat} /> : null}
+      <SplashFade key={fade.key} />
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+// Drives Debian's chromium with playwright-core against the stand-in service.
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { startStandin: start } = require('./standin/server');
+
+// E2E_DIST lets a build other than dist/ be served.
+const startStandin = (options = {}) =>
+  start({ ...(process.env.E2E_DIST ? { distDir: path.resolve(process.env.E2E_DIST) } : {}), ...options });
+
+const PHONE = { width: 390, height: 844 };
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH];
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(path.join(dir, name));
+  }
+  candidates.push('/usr/bin/chromium');
+  const found = candidates.find((file) => file && fs.existsSync(file));
+  if (!found) throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return found;
+}
+
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh page at phone size; `storage` is laid into localStorage before the app loads. */
+async function openApp(browser, origin, { storage = {}, viewport = PHONE, path: route = '/' } = {}) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((entries) => {
+    if (window.__seeded) return;
+    window.__seeded = true;
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(origin + route);
+  return { context, page };
+}
+
+/** Storage of a signed-in device: the two tokens, as the web build's secure store keeps them. */
+function session({ access, refresh }) {
+  const entries = {};
+  if (access) entries['secure:access'] = access;
+  if (refresh) entries['secure:refresh'] = refresh;
+  return entries;
+}
+
+async function control(origin, method, what, body) {
+  const res = await fetch(`${origin}/__test/${what}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function shot(page, name) {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+module.exports = { PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };

@@ -1,0 +1,4 @@
+// Sign-up, log-in, Google sign-in and the legal documents.
+const authRoutes = {};
+
+module.exports = { authRoutes };

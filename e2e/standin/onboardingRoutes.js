@@ -1,0 +1,4 @@
+// Profile creation: the profile, photos, place and referral code.
+const onboardingRoutes = {};
+
+module.exports = { onboardingRoutes };

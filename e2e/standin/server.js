@@ -1,0 +1,134 @@
+// Stand-in for the online service: a small in-memory HTTP server on 127.0.0.1 that answers the
+// app's API under /api with the records the app expects, serves the exported web build from the same
+// origin, and offers a test-only control prefix under /__test.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const { createState } = require('./state');
+const { routeApi } = require('./routes');
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+};
+
+function sendJson(res, status, body) {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
+  res.end(text);
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => resolve(Buffer.alloc(0)));
+  });
+}
+
+function parseJson(buffer) {
+  if (!buffer.length) return undefined;
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function serveStatic(distDir, pathname, res) {
+  // Keep every request inside the build folder.
+  const root = path.resolve(distDir);
+  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+  if (!file.startsWith(root + path.sep) && file !== root) return sendJson(res, 403, { detail: 'Interdit' });
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file)) return sendJson(res, 404, { detail: 'Pas de build web : lance expo export.' });
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+}
+
+function handleControl(state, method, pathname, body, res) {
+  const what = pathname.slice('/__test/'.length);
+  if (method === 'POST' && what === 'reset') {
+    state.reset();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && what === 'accounts') return sendJson(res, 200, state.addAccount(body || {}));
+  if (method === 'POST' && what === 'tokens') return sendJson(res, 200, state.addTokens(body || {}));
+  if (method === 'POST' && what === 'queue') {
+    state.queueAnswer(body || {});
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && what === 'version') {
+    state.version = body || null;
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'GET' && what === 'log') return sendJson(res, 200, state.log);
+  if (method === 'GET' && what === 'accounts') return sendJson(res, 200, state.accounts);
+  return sendJson(res, 404, { detail: 'Commande inconnue' });
+}
+
+function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirname, '..', '..', 'dist') } = {}) {
+  const state = createState();
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, `http://${req.headers.host || host}`);
+    const { pathname } = url;
+    const raw = await readBody(req);
+    const body = parseJson(raw);
+
+    if (pathname.startsWith('/__test/')) return handleControl(state, req.method, pathname, body, res);
+    if (!pathname.startsWith('/api/')) return serveStatic(distDir, pathname, res);
+
+    const apiPath = pathname.slice('/api'.length);
+    state.log.push({
+      method: req.method,
+      path: apiPath,
+      query: Object.fromEntries(url.searchParams),
+      authorization: req.headers.authorization || null,
+      body: body === undefined ? null : body,
+      at: Date.now(),
+    });
+
+    const queued = state.takeQueued(req.method, apiPath);
+    if (queued) {
+      if (queued.noAnswer) return; // the socket stays open and silent; the client times out
+      if (queued.delay) await new Promise((r) => setTimeout(r, queued.delay));
+      if (queued.status !== undefined) return sendJson(res, queued.status, queued.body);
+    }
+
+    const answer = routeApi(state, {
+      method: req.method,
+      path: apiPath,
+      query: url.searchParams,
+      body,
+      authorization: req.headers.authorization || '',
+    });
+    sendJson(res, answer.status, answer.body);
+  });
+
+  return new Promise((resolve) => {
+    server.listen(port, host, () => {
+      const address = server.address();
+      const origin = `http://${host}:${address.port}`;
+      resolve({
+        origin,
+        state,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startStandin };

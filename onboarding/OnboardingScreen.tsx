@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/screens/PlaceholderScreen';
+
+export function OnboardingScreen() {
+  return <PlaceholderScreen name="Onboarding" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/screens/PlaceholderScreen';
+
+export function WelcomeScreen() {
+  return <PlaceholderScreen name="Welcome" />;
+}

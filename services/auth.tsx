@@ -1,0 +1,137 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import type { OwnAccount } from '../account/records';
+import { viderDonneesDuCompte } from './accountData';
+import { ACCESS_KEY, ApiError, REFRESH_KEY, api, surJetonsRefuses } from './api';
+import { statutPassager } from './apiError';
+import { HAS_PROFILE_KEY, cacheGet, cacheSet } from './cache';
+import { secureDelete, secureGet, secureSet } from './secureStore';
+
+export type AuthState = {
+  ready: boolean;
+  signedIn: boolean;
+  hasProfile: boolean;
+  reseauMuet: boolean;
+};
+
+export type AuthValue = AuthState & {
+  reessayer: () => void;
+  continuerHorsLigne: () => Promise<void>;
+  setSession: (access: string, refresh: string, hasProfile: boolean) => Promise<void>;
+  setHasProfile: (flag: boolean) => void;
+  signOut: () => Promise<void>;
+};
+
+const INITIAL: AuthState = { ready: false, signedIn: false, hasProfile: false, reseauMuet: false };
+
+const nothing = async () => undefined;
+const EMPTY: AuthValue = {
+  ...INITIAL,
+  reessayer: () => undefined,
+  continuerHorsLigne: nothing,
+  setSession: nothing,
+  setHasProfile: () => undefined,
+  signOut: nothing,
+};
+
+const AuthContext = createContext<AuthValue>(EMPTY);
+
+// A refused refresh token deletes both tokens; the account's data must not outlive them.
+surJetonsRefuses(viderDonneesDuCompte);
+
+async function deleteTokens(): Promise<void> {
+  await secureDelete(ACCESS_KEY);
+  await secureDelete(REFRESH_KEY);
+}
+
+/** How a failed GET "/me" ends the restore: offline (tokens kept) or signed out (tokens deleted). */
+export function issueDuRetablissement(error: unknown): 'horsLigne' | 'refuse' {
+  if (!(error instanceof ApiError)) return 'horsLigne';
+  if (statutPassager(error.status)) return 'horsLigne';
+  if (error.status === 401 && error.refreshTransitoire) return 'horsLigne';
+  return 'refuse';
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>(INITIAL);
+  const signOutRun = useRef<Promise<void> | null>(null);
+
+  const restaurer = useCallback(async () => {
+    let access: string | null = null;
+    try {
+      access = await secureGet(ACCESS_KEY);
+    } catch {
+      access = null;
+    }
+    if (!access) {
+      setState((s) => ({ ...s, ready: true }));
+      return;
+    }
+    try {
+      const me = await api.get<OwnAccount>('/me');
+      const hasProfile = Boolean(me && typeof me === 'object' && me.has_profile);
+      await cacheSet(HAS_PROFILE_KEY, hasProfile);
+      setState({ ready: true, signedIn: true, hasProfile, reseauMuet: false });
+    } catch (error) {
+      if (issueDuRetablissement(error) === 'horsLigne') {
+        setState((s) => ({ ...s, ready: true, reseauMuet: true }));
+        return;
+      }
+      await deleteTokens().catch(() => undefined);
+      setState((s) => ({ ...s, ready: true }));
+    }
+  }, []);
+
+  // The state starts as "restoring", so the first run needs no reset; it sets state only after awaiting.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    restaurer();
+  }, [restaurer]);
+
+  const reessayer = useCallback(() => {
+    setState((s) => ({ ...s, ready: false, reseauMuet: false }));
+    restaurer();
+  }, [restaurer]);
+
+  const continuerHorsLigne = useCallback(async () => {
+    const cached = await cacheGet<boolean>(HAS_PROFILE_KEY);
+    setState((s) => ({ ...s, signedIn: true, hasProfile: cached === true, reseauMuet: false }));
+  }, []);
+
+  const setSession = useCallback(async (access: string, refresh: string, hasProfile: boolean) => {
+    await secureSet(ACCESS_KEY, access);
+    await secureSet(REFRESH_KEY, refresh);
+    await cacheSet(HAS_PROFILE_KEY, hasProfile);
+    setState((s) => ({ ...s, signedIn: true, hasProfile }));
+  }, []);
+
+  const setHasProfile = useCallback((flag: boolean) => {
+    setState((s) => ({ ...s, hasProfile: flag }));
+    cacheSet(HAS_PROFILE_KEY, flag);
+  }, []);
+
+  // Several suspended answers can ask for it at once: they share one run.
+  const signOut = useCallback(() => {
+    if (!signOutRun.current) {
+      signOutRun.current = (async () => {
+        await deleteTokens();
+        await viderDonneesDuCompte();
+        setState((s) => ({ ...s, signedIn: false, hasProfile: false }));
+      })().finally(() => {
+        signOutRun.current = null;
+      });
+    }
+    return signOutRun.current;
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({ ...state, reessayer, continuerHorsLigne, setSession, setHasProfile, signOut }),
+    [state, reessayer, continuerHorsLigne, setSession, setHasProfile, signOut],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  return useContext(AuthContext);
+}

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cacheGet, cacheSet, lirePrefs, PREFS_KEY, viderCacheDuCompte } from './cache';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('cache', () => {
+  test.each([
+    ['false', false],
+    ['0', 0],
+    ['""', ''],
+    ['{"a":[1,2]}', { a: [1, 2] }],
+  ])('the JSON text %s reads back as its value', async (text, value) => {
+    await AsyncStorage.setItem('cache:x', text);
+    await expect(cacheGet('cache:x')).resolves.toEqual(value);
+  });
+
+  test.each([
+    ['a key never written', null],
+    ['the empty text', ''],
+    ['text that is not JSON', '{oops'],
+  ])('%s reads as null', async (_label, stored) => {
+    if (stored !== null) await AsyncStorage.setItem('cache:x', stored);
+    await expect(cacheGet('cache:x')).resolves.toBeNull();
+  });
+
+  test('a written value reads back equal', async () => {
+    const value = { id: 4, body: 'Salut', at: '2027-01-01T10:00:00Z' };
+    await cacheSet('cache:messages:4', value);
+    await expect(cacheGet('cache:messages:4')).resolves.toEqual(value);
+  });
+
+  test('failures are swallowed', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(cacheGet('cache:x')).resolves.toBeNull();
+    await expect(cacheSet('cache:x', 1)).resolves.toBeUndefined();
+  });
+});
+
+test("clearing the account's data removes exactly its keys", async () => {
+  const account = ['cache:conversations', 'cache:messages:12', 'cache:chatmeta:12', 'cache:pays', 'auth:hasProfile', 'chat:enAttente'];
+  const device = ['settings:prefs', 'maj:vue', 'parrainage:code', 'numero:12', 'profil:astucePhotos', 'auth:autre'];
+  await AsyncStorage.multiSet([...account, ...device].map((k) => [k, '1']));
+  await viderCacheDuCompte();
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...device].sort());
+});
+
+describe('device preferences', () => {
+  test.each([
+    ['missing', null, { sonMatch: true }],
+    ['empty', '', { sonMatch: true }],
+    ['not JSON', 'oui', { sonMatch: true }],
+    ['an array', '[false]', { sonMatch: true }],
+    ['without sonMatch', '{"autre":1}', { sonMatch: true, autre: 1 }],
+    ['with sonMatch false', '{"sonMatch":false}', { sonMatch: false }],
+  ])('stored %s', async (_label, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(PREFS_KEY, stored);
+    await expect(lirePrefs()).resolves.toEqual(expected);
+  });
+});

@@ -1,0 +1,52 @@
+import { kvGet, kvKeys, kvRemoveMany, kvSet } from './keyValueStore';
+
+// Values that belong to the signed-in account, and the device's preferences. Neither reports a
+// failure: what cannot be read is absent, what cannot be written is lost.
+
+export const HAS_PROFILE_KEY = 'auth:hasProfile';
+export const QUEUE_KEY = 'chat:enAttente';
+const CACHE_PREFIX = 'cache:';
+
+export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await kvGet(key);
+    if (text === null || text === '') return null;
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+export async function cacheSet(key: string, value: unknown): Promise<void> {
+  try {
+    await kvSet(key, JSON.stringify(value));
+  } catch {
+    // lost
+  }
+}
+
+export function isAccountKey(key: string): boolean {
+  return key.startsWith(CACHE_PREFIX) || key === HAS_PROFILE_KEY || key === QUEUE_KEY;
+}
+
+export async function viderCacheDuCompte(): Promise<void> {
+  try {
+    const keys = (await kvKeys()).filter(isAccountKey);
+    if (keys.length > 0) await kvRemoveMany(keys);
+  } catch {
+    // the keys not yet removed stay
+  }
+}
+
+export type DevicePrefs = {
+  sonMatch: boolean;
+};
+
+export const PREFS_KEY = 'settings:prefs';
+export const PREFS_DEFAUT: DevicePrefs = { sonMatch: true };
+
+export async function lirePrefs(): Promise<DevicePrefs> {
+  const stored = await cacheGet<unknown>(PREFS_KEY);
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return { ...PREFS_DEFAUT };
+  return { ...PREFS_DEFAUT, ...(stored as Partial<DevicePrefs>) };
+}

@@ -1,0 +1,155 @@
+import { ApiError, statutPassager } from './apiError';
+import { api, etatReseau, surEtatReseau } from './api';
+import { cacheGet, cacheSet, QUEUE_KEY } from './cache';
+
+// Texts the chat could not send, kept in writing order and sent again when the network comes back.
+
+export type QueuedMessage = {
+  /** "attente-<ms since epoch>-<messages queued before this one>" */
+  id: string;
+  conversationId: string | number;
+  body: string;
+  /** ISO 8601 time of queuing. */
+  ecritLe: string;
+};
+
+let liste: QueuedMessage[] = [];
+let charge = false;
+let chargement: Promise<void> | null = null;
+// Bumped by viderFile, so a load that started before the sign-out cannot bring the old list back.
+let generation = 0;
+let drainEnCours = false;
+const observateurs = new Set<{ fn: () => void }>();
+
+function prevenir(): void {
+  for (const entry of [...observateurs]) {
+    try {
+      entry.fn();
+    } catch {
+      // one faulty observer must not stop the queue
+    }
+  }
+}
+
+function estMessage(value: unknown): value is QueuedMessage {
+  if (value === null || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return (
+    typeof m.id === 'string' &&
+    (typeof m.conversationId === 'string' || typeof m.conversationId === 'number') &&
+    typeof m.body === 'string' &&
+    typeof m.ecritLe === 'string'
+  );
+}
+
+async function lire(depuis: number): Promise<void> {
+  const stored = await cacheGet<unknown>(QUEUE_KEY);
+  if (depuis !== generation) return;
+  if (Array.isArray(stored)) liste = stored.filter(estMessage);
+  charge = true;
+  prevenir();
+}
+
+async function charger(): Promise<void> {
+  if (charge) {
+    prevenir();
+    return;
+  }
+  if (!chargement) {
+    const depuis = generation;
+    chargement = lire(depuis).finally(() => {
+      if (depuis === generation) chargement = null;
+    });
+  }
+  await chargement;
+}
+
+function sauver(): Promise<void> {
+  return cacheSet(QUEUE_KEY, liste);
+}
+
+async function retirer(message: QueuedMessage): Promise<void> {
+  // A sign-out may have emptied the list while the request was out: then there is nothing to save.
+  if (!liste.includes(message)) return;
+  liste = liste.filter((m) => m !== message);
+  await sauver();
+  prevenir();
+}
+
+export async function differer(conversationId: string | number, body: string): Promise<void> {
+  await charger();
+  const now = Date.now();
+  liste = [
+    ...liste,
+    { id: `attente-${now}-${liste.length}`, conversationId, body, ecritLe: new Date(now).toISOString() },
+  ];
+  await sauver();
+  prevenir();
+}
+
+export function enAttentePour(conversationId: string | number): QueuedMessage[] {
+  return liste.filter((m) => m.conversationId === conversationId);
+}
+
+export function surFile(observer: () => void): () => void {
+  const entry = { fn: observer };
+  observateurs.add(entry);
+  void charger();
+  return () => {
+    observateurs.delete(entry);
+  };
+}
+
+/** Worth another try later: no answer, a refused token, or the service busy. */
+function aReessayer(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return true;
+  return error.status === 401 || statutPassager(error.status);
+}
+
+async function drainer(): Promise<void> {
+  await charger();
+  while (liste.length > 0) {
+    const message = liste[0];
+    try {
+      await api.post(`/conversations/${message.conversationId}/messages`, { body: message.body });
+    } catch (error) {
+      if (aReessayer(error)) return;
+      // Refused for good: dropped as if sent.
+    }
+    await retirer(message);
+  }
+}
+
+export async function vider(): Promise<void> {
+  if (drainEnCours) return;
+  drainEnCours = true;
+  try {
+    await drainer();
+  } catch {
+    // the messages stay for the next run
+  } finally {
+    drainEnCours = false;
+  }
+}
+
+export function brancherFile(): () => void {
+  let branche = true;
+  charger().then(() => {
+    if (branche && etatReseau()) void vider();
+  });
+  const detacher = surEtatReseau((online) => {
+    if (online) void vider();
+  });
+  return () => {
+    branche = false;
+    detacher();
+  };
+}
+
+export function viderFile(): void {
+  generation += 1;
+  liste = [];
+  charge = false;
+  chargement = null;
+  prevenir();
+}

@@ -1,0 +1,140 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { api } from './api';
+
+// Push registration, the foreground policy, and the route a tapped notification asks for. The web
+// build lacks several of these native calls, so each one keeps its failure to itself.
+
+/** The data object of a tapped notification. */
+export type PushTapPayload = {
+  /** A main-stack route name. */
+  route?: string;
+  params?: Record<string, unknown>;
+  /** The notification's kind; only "match" changes the route chosen here. */
+  kind?: string;
+};
+
+export type PendingRoute = {
+  route: string;
+  params: Record<string, unknown>;
+};
+
+const CHANNEL_ID = 'default';
+
+export function reglerPresentationAuPremierPlan(): void {
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch {
+    // no notifications here
+  }
+}
+
+export async function registerPush(): Promise<void> {
+  try {
+    if (!Device.isDevice) return;
+    let permission = await Notifications.getPermissionsAsync();
+    if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+    if (!permission.granted) return;
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: 'Tavelo',
+        importance: Notifications.AndroidImportance.MAX,
+        lightColor: '#8B2A8C',
+      });
+    }
+    // The platform's own token: the service speaks to the push service directly.
+    const token = await Notifications.getDevicePushTokenAsync();
+    if (typeof token.data === 'string' && token.data) {
+      await api.post('/push/register', { token: token.data });
+    }
+  } catch {
+    // no push on this device for now; the next sign-in tries again
+  }
+}
+
+export async function retirerPushConversation(conversationId: string | number): Promise<void> {
+  try {
+    await Notifications.dismissNotificationAsync(`chat-${conversationId}`);
+  } catch {
+    // already gone, or no notification list here
+  }
+}
+
+export function ecouterLesTouches(onData: (data: unknown) => void): () => void {
+  try {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      onData(response.notification.request.content.data),
+    );
+    return () => {
+      try {
+        subscription.remove();
+      } catch {
+        // nothing left to remove
+      }
+    };
+  } catch {
+    return () => undefined;
+  }
+}
+
+/** The data of the tap that launched the app, or null. */
+export async function toucheDeLancement(): Promise<unknown> {
+  try {
+    return Notifications.getLastNotificationResponse()?.notification.request.content.data ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- pending route ----
+
+let pending: PendingRoute | null = null;
+let handler: { fn: (route: PendingRoute) => void } | null = null;
+
+function estObjet(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function routeDuToucher(payload: Record<string, unknown>): PendingRoute {
+  const { route, params, kind } = payload;
+  if (route !== undefined && route !== null && route !== '') {
+    return { route: String(route), params: estObjet(params) ? params : {} };
+  }
+  return { route: 'Tabs', params: { screen: kind === 'match' ? 'Découvrir' : 'Messages' } };
+}
+
+function livrer(): void {
+  if (!handler || !pending) return;
+  const route = pending;
+  pending = null;
+  try {
+    handler.fn(route);
+  } catch {
+    // delivered: a navigation that fails loses the route
+  }
+}
+
+export function garder(data: unknown): void {
+  if (!estObjet(data)) return;
+  pending = routeDuToucher(data);
+  livrer();
+}
+
+export function brancher(fn: (route: PendingRoute) => void): () => void {
+  const entry = { fn };
+  handler = entry;
+  livrer();
+  return () => {
+    // An older detach must not remove a handler attached after it.
+    if (handler === entry) handler = null;
+  };
+}
