@@ -61,7 +61,9 @@ async function control(origin, method, what, body) {
   return res.json();
 }
 
+/** A screenshot into e2e/artifacts/, once the 400 ms splash fade is over. */
 async function shot(page, name) {
+  await page.waitForTimeout(700);
   const dir = path.join(__dirname, 'artifacts');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
