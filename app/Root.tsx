@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { NewMatchGate, type OuvrirChat } from '../discovery/NewMatchGate';
 import { SuspendedScreen } from '../onboarding/SuspendedScreen';
@@ -9,12 +9,12 @@ import { brancher, registerPush } from '../services/push';
 import { marquerVue, type UpdateInfo } from '../services/version';
 import { SplashFade } from '../ui/SplashFade';
 import { ecranDuPortail, routesDuPortail, type GateScreen } from './gate';
-import { ouvrirDansMain } from './navigation/navigationRef';
+import { ouvrirDansMain, ouvrirRouteEnAttente } from './navigation/navigationRef';
 import { RootStack } from './RootStack';
 import { BootScreen } from './screens/BootScreen';
 import { MiseAJour } from './screens/MiseAJour';
 import { OfflineScreen } from './screens/OfflineScreen';
-import { verifierUneFois } from './versionCheck';
+import { reverifierApresReessai, verifierUneFois } from './versionCheck';
 
 const ouvrirChat: OuvrirChat = (params) => ouvrirDansMain('Chat', params);
 
@@ -45,6 +45,27 @@ export function Root() {
     };
   }, []);
 
+  // A "Réessayer" that reaches the service also asks "/version" again when the start had no answer.
+  const [apresReessai, setApresReessai] = useState(false);
+  const restaureEnLigne = apresReessai && auth.ready && !auth.reseauMuet;
+  useEffect(() => {
+    if (!restaureEnLigne) return;
+    // Asked at most once per process, so its answer is kept even if the gate moves on meanwhile.
+    reverifierApresReessai().then((info) => {
+      if (info) setUpdateInfo(info);
+    });
+  }, [restaureEnLigne]);
+  const { reessayer, continuerHorsLigne } = auth;
+  const reessayerEtRevoir = useCallback(() => {
+    setApresReessai(true);
+    reessayer();
+  }, [reessayer]);
+  // Going on offline reached nothing: the second check waits for a "Réessayer" that does.
+  const horsLigne = useCallback(() => {
+    setApresReessai(false);
+    continuerHorsLigne().catch(() => undefined);
+  }, [continuerHorsLigne]);
+
   const withProfile = auth.signedIn && auth.hasProfile;
   useEffect(() => {
     if (withProfile) registerPush();
@@ -63,7 +84,7 @@ export function Root() {
   // A tapped notification waits until the main stack is really on screen.
   useEffect(() => {
     if (!showsMain) return undefined;
-    return brancher((pending) => ouvrirDansMain(pending.route, pending.params ?? {}));
+    return brancher(ouvrirRouteEnAttente);
   }, [showsMain]);
 
   // The splash fade plays each time the stack comes back from a full screen.
@@ -76,7 +97,7 @@ export function Root() {
     case 'miseAJourForcee':
       return updateInfo ? <MiseAJour version={updateInfo} /> : null;
     case 'horsLigne':
-      return <OfflineScreen onReessayer={auth.reessayer} onHorsLigne={auth.continuerHorsLigne} />;
+      return <OfflineScreen onReessayer={reessayerEtRevoir} onHorsLigne={horsLigne} />;
     case 'suspendu':
       return <SuspendedScreen message={suspension ?? ''} onRetour={() => setSuspension(null)} />;
     case 'pile':

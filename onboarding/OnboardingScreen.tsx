@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '../app/screens/PlaceholderScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../ui/Button';
+import { FeuillePays } from '../ui/FeuillePays';
+import { ProgressBar } from '../ui/ProgressBar';
+import { colors, font, spacing } from '../ui/themeTokens';
+import { useHauteurClavier } from '../ui/useHauteurClavier';
+import { compteurEtapes, ETAPES_A_CHAMP, libelleBouton, peutContinuer } from './flow/etapes';
+import { useOnboarding } from './flow/useOnboarding';
+import { FeuillePeuDePhotos } from './photos/FeuillePeuDePhotos';
+import { CorpsEtape } from './steps/CorpsEtape';
+
+const LARGEUR_RETOUR = 40;
+
+/** The guided profile creation, one question per step. */
 export function OnboardingScreen() {
-  return <PlaceholderScreen name="Onboarding" />;
+  const o = useOnboarding();
+  const insets = useSafeAreaInsets();
+  const clavier = useHauteurClavier();
+  const { etape, etapes, position, r } = o;
+  const hintSous = ETAPES_A_CHAMP.has(etape.cle);
+  const hint = etape.sub ? <Text style={hintSous ? styles.hintSous : styles.hint}>{etape.sub}</Text> : null;
+
+  return (
+    <View testID="ecran-Onboarding" style={[styles.ecran, { paddingTop: insets.top }]}>
+      <View style={styles.entete}>
+        {position > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Étape précédente"
+            onPress={o.precedente}
+            hitSlop={8}
+            style={styles.retour}
+          >
+            <Text style={styles.fleche}>‹</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.retour} />
+        )}
+        <Text style={styles.compteur}>{compteurEtapes(position, etapes.length)}</Text>
+        <View style={styles.retour} />
+      </View>
+      <View style={styles.progression}>
+        <ProgressBar progress={(position + 1) / etapes.length} />
+      </View>
+
+      <ScrollView
+        style={styles.defilement}
+        contentContainerStyle={[styles.contenu, { paddingTop: clavier > 0 ? spacing.md : spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.question}>{etape.q}</Text>
+        {hintSous ? null : hint}
+        <View style={hintSous ? styles.controleProche : styles.controle}>
+          <CorpsEtape key={etape.cle} o={o} />
+        </View>
+        {hintSous ? hint : null}
+      </ScrollView>
+
+      <View
+        style={[
+          styles.pied,
+          { paddingBottom: clavier > 0 ? clavier + insets.bottom + 10 : insets.bottom + spacing.md },
+        ]}
+      >
+        <Button
+          title={libelleBouton(etape, o.estDerniere, r, o.photos)}
+          onPress={o.appuyer}
+          disabled={!peutContinuer(etape)}
+          loading={r.soumission}
+        />
+        {etape.optional ? (
+          <Pressable accessibilityRole="button" onPress={o.suivante} style={styles.passer}>
+            <Text style={styles.passerTexte}>Passer cette question</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <FeuillePays
+        visible={o.modePays !== null}
+        titre={o.modePays === 'nationalite' ? 'Ta nationalité' : 'Où vis-tu ?'}
+        choisi={o.modePays === 'nationalite' ? r.nationality : r.country}
+        onChoisir={(pays) => {
+          o.maj(o.modePays === 'nationalite' ? { nationality: pays.code } : { country: pays.code });
+          o.setModePays(null);
+        }}
+        onFermer={() => o.setModePays(null)}
+      />
+      <FeuillePeuDePhotos
+        visible={o.feuillePhotos}
+        slots={o.slots}
+        onAjouter={o.photo.ajouterDepuisFeuille}
+        onTerminer={o.photo.terminerQuandMeme}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.bg },
+  entete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    height: 48,
+  },
+  retour: { width: LARGEUR_RETOUR, height: 40, justifyContent: 'center' },
+  fleche: { fontSize: 34, lineHeight: 38, color: colors.primary, fontWeight: '300' },
+  compteur: { fontSize: font.small, fontWeight: '700', color: colors.textSoft },
+  progression: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
+  defilement: { flex: 1 },
+  contenu: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  question: { fontSize: font.h2, fontWeight: '800', color: colors.text, lineHeight: 32 },
+  hint: { marginTop: spacing.sm, fontSize: font.body, color: colors.textSoft, lineHeight: 22 },
+  hintSous: { marginTop: spacing.md, fontSize: font.small, color: colors.muted, lineHeight: 20 },
+  controle: { marginTop: spacing.xl },
+  controleProche: { marginTop: spacing.lg },
+  pied: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, backgroundColor: colors.bg },
+  passer: { alignItems: 'center', paddingTop: spacing.md },
+  passerTexte: { fontSize: font.small, fontWeight: '700', color: colors.textSoft },
+});

@@ -99,6 +99,44 @@ describe('queuing', () => {
     jest.restoreAllMocks();
   });
 
+  it('completes only once the list is saved', async () => {
+    const write = deferred<void>();
+    mockKv.set.mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      mockStore.set(key, value);
+    });
+    let done = false;
+    const queuing = queue.differer(1, 'a').then(() => {
+      done = true;
+    });
+    await flush();
+    expect(done).toBe(false);
+
+    write.resolve();
+    await queuing;
+    expect(stored().map((m) => m.body)).toEqual(['a']);
+  });
+
+  it('shares one load between callers, and appends after what the store held', async () => {
+    mockStore.set('chat:enAttente', JSON.stringify([{ id: 'attente-1-0', conversationId: 1, body: 'old', ecritLe: '' }]));
+    const read = deferred<string | null>();
+    mockKv.get.mockReturnValueOnce(read.promise);
+    const observer = jest.fn();
+    queue.surFile(observer);
+    queue.surFile(observer);
+    const queuing = queue.differer(1, 'new');
+    await flush();
+    expect(observer).not.toHaveBeenCalled();
+
+    read.resolve(mockStore.get('chat:enAttente') ?? null);
+    await queuing;
+
+    expect(mockKv.get).toHaveBeenCalledTimes(1);
+    expect(queue.enAttentePour(1).map((m) => m.body)).toEqual(['old', 'new']);
+    expect(stored().map((m) => m.body)).toEqual(['old', 'new']);
+    expect(queue.enAttentePour(1)[1].id).toMatch(/^attente-\d+-1$/);
+  });
+
   it('starts no drain by itself', async () => {
     await queue.differer(1, 'a');
     await flush();
@@ -224,6 +262,64 @@ describe('draining', () => {
 
     expect(sent().map(([, body]) => body)).toEqual([{ body: 'first' }, { body: 'during' }]);
     expect(queue.enAttentePour(1)).toEqual([]);
+  });
+
+  it('ends at a sign-out without sending what the next session queues meanwhile', async () => {
+    await queue.differer(1, 'old');
+    const answer = deferred();
+    mockPost.mockReturnValueOnce(answer.promise);
+
+    const run = queue.vider();
+    await flush();
+    mockStore.delete('chat:enAttente');
+    queue.viderFile();
+    await queue.differer(2, 'next session');
+    answer.resolve({});
+    await run;
+
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    expect(queue.enAttentePour(2).map((m) => m.body)).toEqual(['next session']);
+
+    await queue.vider();
+    expect(sent()[1]).toEqual(['/conversations/2/messages', { body: 'next session' }]);
+  });
+
+  it('does not let a save made during the sign-out bring the old messages back', async () => {
+    await queue.differer(1, 'a');
+    await queue.differer(1, 'b');
+    const answer = deferred();
+    mockPost.mockReturnValueOnce(answer.promise);
+    const run = queue.vider();
+    await flush();
+
+    // The sign-out removes the key; the answer to 'a' comes before it empties the list in memory.
+    mockStore.delete('chat:enAttente');
+    mockPost.mockRejectedValueOnce(new ApiError(401, {}));
+    answer.resolve({});
+    await run;
+    expect(stored().map((m) => m.body)).toEqual(['b']);
+    queue.viderFile();
+    await flush();
+
+    expect(mockStore.has('chat:enAttente')).toBe(false);
+    const observer = jest.fn();
+    queue.surFile(observer);
+    await flush();
+    expect(queue.enAttentePour(1)).toEqual([]);
+  });
+
+  it('drops a message whose queuing was waiting for the load when the member signed out', async () => {
+    const read = deferred<string | null>();
+    mockKv.get.mockReturnValueOnce(read.promise);
+    const queuing = queue.differer(1, 'of the old account');
+    await flush();
+
+    queue.viderFile();
+    read.resolve(null);
+    await queuing;
+
+    expect(queue.enAttentePour(1)).toEqual([]);
+    expect(mockStore.has('chat:enAttente')).toBe(false);
   });
 
   it('ends when a sign-out empties the list under it, without writing the key again', async () => {

@@ -1,6 +1,7 @@
 import { ApiError, statutPassager } from './apiError';
 import { api, etatReseau, surEtatReseau } from './api';
 import { cacheGet, cacheSet, QUEUE_KEY } from './cache';
+import { kvRemove } from './keyValueStore';
 
 // Texts the chat could not send, kept in writing order and sent again when the network comes back.
 
@@ -16,7 +17,8 @@ export type QueuedMessage = {
 let liste: QueuedMessage[] = [];
 let charge = false;
 let chargement: Promise<void> | null = null;
-// Bumped by viderFile, so a load that started before the sign-out cannot bring the old list back.
+// Bumped by viderFile: a load, a drain or a queuing that began before the sign-out must not carry the
+// signed-out account's messages into what follows.
 let generation = 0;
 let drainEnCours = false;
 const observateurs = new Set<{ fn: () => void }>();
@@ -77,7 +79,9 @@ async function retirer(message: QueuedMessage): Promise<void> {
 }
 
 export async function differer(conversationId: string | number, body: string): Promise<void> {
+  const depuis = generation;
   await charger();
+  if (depuis !== generation) return;
   const now = Date.now();
   liste = [
     ...liste,
@@ -107,11 +111,14 @@ function aReessayer(error: unknown): boolean {
 }
 
 async function drainer(): Promise<void> {
+  const depuis = generation;
   await charger();
-  while (liste.length > 0) {
+  // A sign-out ends the run, even if a new session queues something meanwhile.
+  while (liste.length > 0 && depuis === generation) {
     const message = liste[0];
     try {
-      await api.post(`/conversations/${message.conversationId}/messages`, { body: message.body });
+      const conversation = encodeURIComponent(String(message.conversationId));
+      await api.post(`/conversations/${conversation}/messages`, { body: message.body });
     } catch (error) {
       if (aReessayer(error)) return;
       // Refused for good: dropped as if sent.
@@ -151,5 +158,7 @@ export function viderFile(): void {
   liste = [];
   charge = false;
   chargement = null;
+  // The sign-out removed the key already, but a drain may have saved the old list again since.
+  kvRemove(QUEUE_KEY).catch(() => undefined);
   prevenir();
 }

@@ -48,6 +48,19 @@ describe('garder and brancher', () => {
     ['a match without route', { kind: 'match' }, { route: 'Tabs', params: { screen: 'Découvrir' } }],
     ['a message without route', { kind: 'message' }, { route: 'Tabs', params: { screen: 'Messages' } }],
     ['an empty object', {}, { route: 'Tabs', params: { screen: 'Messages' } }],
+    [
+      'params sent as a JSON text',
+      { route: 'Chat', params: '{"conversationId":12,"name":"Awa","userId":3}' },
+      { route: 'Chat', params: { conversationId: 12, name: 'Awa', userId: 3 } },
+    ],
+    ['params as a text that is not JSON', { route: 'DmRequest', params: 'conversationId=4' }, { route: 'DmRequest', params: {} }],
+    ['params as the JSON text of a list', { route: 'Wallet', params: '[1,2]' }, { route: 'Wallet', params: {} }],
+    ['params that are a list', { route: 'Wallet', params: [1, 2] }, { route: 'Wallet', params: {} }],
+    ['a route the main stack lacks, kind match', { route: 'Deck', kind: 'match' }, { route: 'Tabs', params: { screen: 'Découvrir' } }],
+    ['a route the main stack lacks, kind like', { route: 'Welcome', kind: 'like' }, { route: 'Tabs', params: { screen: 'Messages' } }],
+    ['a tab name sent as a route', { route: 'Profil', kind: 'system' }, { route: 'Tabs', params: { screen: 'Messages' } }],
+    ['"Tabs" on a tab', { route: 'Tabs', params: { screen: 'Coups de cœur' } }, { route: 'Tabs', params: { screen: 'Coups de cœur' } }],
+    ['"Tabs" on a tab that does not exist', { route: 'Tabs', params: { screen: 'Likes' }, kind: 'match' }, { route: 'Tabs', params: { screen: 'Découvrir' } }],
   ])('routes %s', (_case, data, expected) => {
     const handler = jest.fn();
     push.brancher(handler);

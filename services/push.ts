@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { estOnglet, estRoutePrincipale } from '../app/navigation/mainRoutes';
 import { api } from './api';
 
 // Push registration, the foreground policy, and the route a tapped notification asks for. The web
@@ -11,7 +12,8 @@ import { api } from './api';
 export type PushTapPayload = {
   /** A main-stack route name. */
   route?: string;
-  params?: Record<string, unknown>;
+  /** That route's params, as an object or as its JSON text. */
+  params?: Record<string, unknown> | string;
   /** The notification's kind; only "match" changes the route chosen here. */
   kind?: string;
 };
@@ -104,12 +106,31 @@ function estObjet(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+// The service may send `params` as an object or as the JSON text of one.
+function paramsDuToucher(params: unknown): Record<string, unknown> {
+  if (estObjet(params)) return params;
+  if (typeof params !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(params);
+    return estObjet(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function ongletParDefaut(kind: unknown): PendingRoute {
+  return { route: 'Tabs', params: { screen: kind === 'match' ? 'Découvrir' : 'Messages' } };
+}
+
+// A route the main stack does not have, or a tab it does not have, opens the tabs as a tap without one.
 function routeDuToucher(payload: Record<string, unknown>): PendingRoute {
   const { route, params, kind } = payload;
-  if (route !== undefined && route !== null && route !== '') {
-    return { route: String(route), params: estObjet(params) ? params : {} };
-  }
-  return { route: 'Tabs', params: { screen: kind === 'match' ? 'Découvrir' : 'Messages' } };
+  if (route === undefined || route === null || route === '') return ongletParDefaut(kind);
+  const nom = String(route);
+  if (!estRoutePrincipale(nom)) return ongletParDefaut(kind);
+  const lus = paramsDuToucher(params);
+  if (nom === 'Tabs' && lus.screen !== undefined && !estOnglet(lus.screen)) return ongletParDefaut(kind);
+  return { route: nom, params: lus };
 }
 
 function livrer(): void {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { api } from './api';
 import { ApiError } from './apiError';
 import { versionInstallee } from './installedVersion';
-import { marquerVue, plusRecente, verifierMiseAJour } from './version';
+import { marquerVue, plusRecente, verifierMiseAJour, verifierVersion } from './version';
 
 jest.mock('./api', () => ({ api: { get: jest.fn() } }));
 jest.mock('./installedVersion', () => ({ versionInstallee: jest.fn() }));
@@ -63,6 +63,15 @@ describe('verifierMiseAJour', () => {
   ])('offers nothing on %s', async (_case, error) => {
     get.mockRejectedValue(error);
     expect(await verifierMiseAJour()).toBeNull();
+  });
+
+  it.each([
+    ['no answer', () => get.mockRejectedValue(new ApiError(null, undefined)), true],
+    ['an error status', () => get.mockRejectedValue(new ApiError(503, {})), false],
+    ['an answer with nothing newer', () => get.mockResolvedValue({ ...optional, numero: '1.0.0' }), false],
+  ])('tells whether the check went without an answer: %s', async (_case, arrange, sansReponse) => {
+    arrange();
+    expect(await verifierVersion()).toEqual({ info: null, sansReponse });
   });
 
   it('offers an optional version put off no more, and a higher one again', async () => {

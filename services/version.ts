@@ -1,4 +1,5 @@
 import { api } from './api';
+import { ApiError } from './apiError';
 import { versionInstallee } from './installedVersion';
 import { kvGet, kvSet } from './keyValueStore';
 
@@ -38,22 +39,31 @@ function texte(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export async function verifierMiseAJour(): Promise<UpdateInfo | null> {
+/** The check's outcome, and whether "/version" went without an answer (worth asking again later). */
+export type ResultatVerification = { info: UpdateInfo | null; sansReponse: boolean };
+
+const RIEN: ResultatVerification = { info: null, sansReponse: false };
+
+export async function verifierVersion(): Promise<ResultatVerification> {
   try {
     const data = await api.get<unknown>('/version');
-    if (data === null || typeof data !== 'object') return null;
+    if (data === null || typeof data !== 'object') return RIEN;
     const answer = data as Record<string, unknown>;
     const numero = answer.numero;
-    if (typeof numero !== 'string' || !numero) return null;
-    if (!plusRecente(numero, versionInstallee())) return null;
+    if (typeof numero !== 'string' || !numero) return RIEN;
+    if (!plusRecente(numero, versionInstallee())) return RIEN;
 
     const info: UpdateInfo = { numero, regime: texte(answer.regime), url: texte(answer.url) };
     if (typeof answer.notes === 'string') info.notes = answer.notes;
-    if (info.regime === 'obligatoire') return info;
-    return (await kvGet(VUE_KEY)) === numero ? null : info;
-  } catch {
-    return null;
+    if (info.regime === 'obligatoire') return { info, sansReponse: false };
+    return { info: (await kvGet(VUE_KEY)) === numero ? null : info, sansReponse: false };
+  } catch (error) {
+    return { info: null, sansReponse: error instanceof ApiError && error.sansReponse };
   }
+}
+
+export async function verifierMiseAJour(): Promise<UpdateInfo | null> {
+  return (await verifierVersion()).info;
 }
 
 export async function marquerVue(numero: string): Promise<void> {

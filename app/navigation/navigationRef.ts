@@ -1,14 +1,20 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import { estRoutePrincipale } from './mainRoutes';
+import type { MainRouteName, MainStackParamList, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Opens a main-stack route from outside the navigators (a tapped notification, a new match). */
-export function ouvrirDansMain(screen: string, params: object = {}): void {
+/**
+ * Opens a main-stack route from outside the navigators (a tapped notification, a new match).
+ * `pop` goes back to a route already in the stack instead of stacking a copy ("Tabs", the same chat);
+ * `initial: false` keeps "Tabs" beneath when the main stack is only now being built.
+ */
+export function ouvrirDansMain<R extends MainRouteName>(screen: R, params: MainStackParamList[R]): void {
+  const cible = { screen, params, pop: true, initial: false } as NavigatorScreenParams<MainStackParamList>;
   const go = () => {
     try {
-      navigationRef.navigate('Main', { screen, params });
+      navigationRef.navigate('Main', cible);
     } catch {
       // the route is gone: it was delivered
     }
@@ -21,4 +27,10 @@ export function ouvrirDansMain(screen: string, params: object = {}): void {
     stop();
     go();
   });
+}
+
+/** A route kept from a notification: its name and params are the service's, read as they came. */
+export function ouvrirRouteEnAttente({ route, params }: { route: string; params: object }): void {
+  if (!estRoutePrincipale(route)) return;
+  ouvrirDansMain(route, params as MainStackParamList[typeof route]);
 }

@@ -1,16 +1,77 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Intention } from '../../onboarding/records';
+
 export type LegalDoc = 'confidentialite' | 'conditions';
 
-export type MainStackParamList = {
-  Tabs: { screen?: string } | undefined;
-  [route: string]: object | undefined;
+/** An identifier as the service gives it: compared and sent back, never read. */
+export type Identifiant = string | number;
+
+export type MainTabsParamList = {
+  Découvrir: undefined;
+  'Coups de cœur': undefined;
+  Messages: undefined;
+  Profil: undefined;
 };
+
+export type TabName = keyof MainTabsParamList;
+
+/** What every caller of the detail screen hands over at the least; lists hand their whole item. */
+export type ProfilPourDetail = {
+  user_id: Identifiant;
+  name: string;
+  photos: string[];
+};
+
+export type ChatParams = {
+  conversationId: Identifiant;
+  name?: string;
+  userId?: Identifiant;
+};
+
+export type ProfileDetailParams = {
+  profile: ProfilPourDetail;
+  from?: 'deck' | 'liker';
+  /** Together with `name`, when the profile was opened from that conversation. */
+  conversationId?: Identifiant;
+  name?: string;
+};
+
+export type DeleteAccountParams = {
+  coins?: number;
+  email?: string;
+  avecMotDePasse?: boolean;
+};
+
+export type MainStackParamList = {
+  Tabs: NavigatorScreenParams<MainTabsParamList> | undefined;
+  Chat: ChatParams;
+  ProfileDetail: ProfileDetailParams;
+  Filters: { ajouter?: Intention } | undefined;
+  ProfileViews: undefined;
+  Referral: undefined;
+  EditProfile: undefined;
+  Notifications: undefined;
+  Settings: undefined;
+  DeleteAccount: DeleteAccountParams | undefined;
+  Legal: { doc?: LegalDoc } | undefined;
+  Blocked: undefined;
+  Wallet: undefined;
+  Purchase: undefined;
+  Verification: undefined;
+  DmRequest: { conversationId: Identifiant };
+  Moderation: undefined;
+  ModerationVerifs: undefined;
+  ModerationSignalements: undefined;
+  ModerationPhotos: undefined;
+};
+
+export type MainRouteName = keyof MainStackParamList;
 
 export type RootStackParamList = {
   Welcome: undefined;
   Auth: { mode?: string; email?: string } | undefined;
   Legal: { doc?: string } | undefined;
   Onboarding: undefined;
-  Main: NavigatorScreenParams<MainStackParamList> | { screen?: string; params?: object } | undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
 };

@@ -61,12 +61,31 @@ const routes = {
 };
 
 // Each screen group adds its endpoints in a file of its own.
-const groups = [routes, require('./authRoutes').authRoutes, require('./onboardingRoutes').onboardingRoutes];
+const groups = [
+  routes,
+  require('./authRoutes').authRoutes,
+  require('./onboardingRoutes').onboardingRoutes,
+  require('./messagingRoutes').messagingRoutes,
+  require('./mainRoutes').mainRoutes,
+];
+
+// A key segment ":name" stands for any one non-empty segment ("DELETE /me/photos/:id").
+function matchesPattern(pattern, path) {
+  const expected = pattern.split('/');
+  const actual = path.split('/');
+  return expected.length === actual.length && expected.every((part, i) => (part.startsWith(':') ? actual[i] !== '' : part === actual[i]));
+}
 
 function findHandler(method, path) {
   for (const group of groups) {
     const exact = group[`${method} ${path}`];
     if (exact) return exact;
+  }
+  for (const group of groups) {
+    for (const [key, handler] of Object.entries(group)) {
+      const [keyMethod, pattern] = key.split(' ');
+      if (keyMethod === method && pattern.includes('/:') && matchesPattern(pattern, path)) return handler;
+    }
   }
   return null;
 }
@@ -79,4 +98,4 @@ function routeApi(state, request) {
   return handler(state, request);
 }
 
-module.exports = { routeApi, ownAccount, signedIn, suspension, NOT_AUTHENTICATED };
+module.exports = { routeApi, matchesPattern, ownAccount, signedIn, suspension, NOT_AUTHENTICATED };

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { createState } = require('./state');
 const { routeApi } = require('./routes');
+const { attachInboxSocket, inboxControl } = require('./inboxSocket');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -73,6 +74,14 @@ function handleControl(state, method, pathname, body, res) {
   }
   if (method === 'GET' && what === 'log') return sendJson(res, 200, state.log);
   if (method === 'GET' && what === 'accounts') return sendJson(res, 200, state.accounts);
+  if (method === 'GET' && what === 'messages') return sendJson(res, 200, state.messages);
+  if (method === 'POST' && what === 'chaos') {
+    state.setChaos(body || null);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'GET' && what === 'chaos') return sendJson(res, 200, state.chaos);
+  const inbox = inboxControl(state, method, what, body || {});
+  if (inbox !== undefined) return sendJson(res, 200, inbox);
   return sendJson(res, 404, { detail: 'Commande inconnue' });
 }
 
@@ -81,6 +90,13 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || host}`);
     const { pathname } = url;
+    // One request per connection: a cut connection then reaches the app as a failure, instead of the
+    // browser quietly sending the request again on a fresh one.
+    res.setHeader('Connection', 'close');
+    // The chaos setting decides before the request is read, so a cut request is never handled.
+    const fault = pathname.startsWith('/api/') ? state.faultFor(req.method, pathname.slice('/api'.length)) : null;
+    const lateMs = state.chaos ? state.chaos.lateMs : 0;
+    if (fault === 'cut') return req.socket.destroy();
     const raw = await readBody(req);
     const body = parseJson(raw);
 
@@ -97,9 +113,13 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
       at: Date.now(),
     });
 
+    if (fault === '503') return sendJson(res, 503, { detail: 'Service momentanément indisponible.' });
+    if (fault === 'late') await new Promise((r) => setTimeout(r, lateMs));
+
     const queued = state.takeQueued(req.method, apiPath);
     if (queued) {
       if (queued.noAnswer) return; // the socket stays open and silent; the client times out
+      if (queued.cut) return req.socket.destroy();
       if (queued.delay) await new Promise((r) => setTimeout(r, queued.delay));
       if (queued.status !== undefined) return sendJson(res, queued.status, queued.body);
     }
@@ -110,9 +130,12 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
       query: url.searchParams,
       body,
       authorization: req.headers.authorization || '',
+      raw,
     });
     sendJson(res, answer.status, answer.body);
   });
+
+  const inbox = attachInboxSocket(server, state);
 
   return new Promise((resolve) => {
     server.listen(port, host, () => {
@@ -123,6 +146,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
         state,
         close: () =>
           new Promise((done) => {
+            inbox.close();
             server.closeAllConnections?.();
             server.close(() => done());
           }),

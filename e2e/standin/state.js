@@ -30,6 +30,9 @@ function createState() {
     queued: [],
     log: [],
     version: null,
+    messages: [], // texts stored by POST /conversations/<id>/messages, in the order they came
+    inbox: { open: new Set(), connections: [], frames: [] }, // see inboxSocket.js
+    chaos: null, // see setChaos
     reset() {
       state.accounts = [];
       state.access.clear();
@@ -37,6 +40,10 @@ function createState() {
       state.queued = [];
       state.log = [];
       state.version = null;
+      state.messages = [];
+      state.inbox.connections = [];
+      state.inbox.frames = [];
+      state.chaos = null;
     },
     addAccount(fields) {
       const account = newAccount(fields, state.accounts.length + 1);
@@ -60,9 +67,30 @@ function createState() {
       const id = state.access.get(match[1]);
       return state.accounts.find((a) => a.id === id) || null;
     },
-    /** One answer for the next request on a path: {method?, path, status, body, delay, noAnswer, times}. */
+    /** One answer for the next request on a path: {method?, path, status, body, delay, noAnswer, cut, times}. */
     queueAnswer(answer) {
       state.queued.push({ times: 1, ...answer });
+    },
+    /**
+     * Faults for one request in `every` (5) on a path pattern (":id" segments, as in routes.js), the
+     * kinds taken in turn: "cut" (the connection is destroyed before the request is read, so nothing is
+     * stored and no answer comes), "503" (answered at once, nothing stored), "late" (handled normally
+     * after `lateMs`, within the app's 15 s time-out). {method?, path, every?, kinds?, lateMs?}; null
+     * turns it off. `chaos.faults` lists what was done, for the test to read.
+     */
+    setChaos(setting) {
+      state.chaos = setting ? { every: 5, kinds: ['cut', '503', 'late'], lateMs: 1500, ...setting, seen: 0, faults: [] } : null;
+    },
+    /** The fault for this request, or null; counts the request when it matches. */
+    faultFor(method, path) {
+      const chaos = state.chaos;
+      if (!chaos || (chaos.method && chaos.method !== method)) return null;
+      if (!require('./routes').matchesPattern(chaos.path, path)) return null;
+      chaos.seen += 1;
+      if (chaos.seen % chaos.every !== 0) return null;
+      const kind = chaos.kinds[chaos.faults.length % chaos.kinds.length];
+      chaos.faults.push({ request: chaos.seen, kind, path, at: Date.now() });
+      return kind;
     },
     takeQueued(method, path) {
       const index = state.queued.findIndex((q) => q.path === path && (!q.method || q.method === method));

@@ -31,7 +31,7 @@ const requests = (log, method, path) => log.filter((r) => r.method === method &&
 
 test('a fresh start reaches the welcome route without asking the service who is signed in', async () => {
   const { page, context } = await openApp(browser, origin);
-  await page.getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('ecran-Welcome').waitFor();
   await shot(page, 'gate-welcome');
   const log = await control(origin, 'GET', 'log');
   assert.equal(requests(log, 'GET', '/me').length, 0);
@@ -44,12 +44,12 @@ test('a stored session with a profile reaches Main, one without a profile Onboar
   await seedMember({ email: 'new@tavelo.test', has_profile: false }, { access: 'acc-new', refresh: 'ref-new' });
 
   const withProfile = await openApp(browser, origin, { storage: session({ access: 'acc-awa', refresh: 'ref-awa' }) });
-  await withProfile.page.getByText('Main', { exact: true }).waitFor();
+  await withProfile.page.getByTestId('ecran-Découvrir').waitFor();
   await shot(withProfile.page, 'gate-main');
   await withProfile.context.close();
 
   const without = await openApp(browser, origin, { storage: session({ access: 'acc-new', refresh: 'ref-new' }) });
-  await without.page.getByText('Onboarding', { exact: true }).waitFor();
+  await without.page.getByTestId('ecran-Onboarding').waitFor();
   await shot(without.page, 'gate-onboarding');
   await without.context.close();
 });
@@ -61,7 +61,7 @@ test('two requests meeting a 401 share one refresh and are both resent with the 
   await control(origin, 'POST', 'queue', { path: '/auth/token/refresh', delay: 600 });
 
   const { page, context } = await openApp(browser, origin, { storage: session({ access: 'expired', refresh: 'ref-awa' }) });
-  await page.getByText('Main', { exact: true }).waitFor();
+  await page.getByTestId('ecran-Découvrir').waitFor();
 
   const log = await control(origin, 'GET', 'log');
   const refreshes = requests(log, 'POST', '/auth/token/refresh');
@@ -85,7 +85,7 @@ test('a suspension answered to the restore shows the suspended screen with the s
     { access: 'acc-banni', refresh: 'ref-banni' },
   );
   const { page, context } = await openApp(browser, origin, { storage: session({ access: 'acc-banni', refresh: 'ref-banni' }) });
-  await page.getByText('SuspendedScreen', { exact: true }).waitFor();
+  await page.getByTestId('ecran-SuspendedScreen').waitFor();
   await page.getByText('Ton compte est suspendu pour non-respect des règles.', { exact: false }).waitFor();
   await shot(page, 'gate-suspended');
   const tokens = await page.evaluate(() => [localStorage.getItem('secure:access'), localStorage.getItem('secure:refresh')]);
@@ -94,7 +94,7 @@ test('a suspension answered to the restore shows the suspended screen with the s
   assert.equal(requests(log, 'POST', '/auth/token/refresh').length, 0);
 
   await page.getByText("Revenir à l'accueil").click();
-  await page.getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('ecran-Welcome').waitFor();
   await context.close();
 });
 
@@ -103,13 +103,13 @@ test('a restore without an answer shows the offline screen, whose "Réessayer" r
   await control(origin, 'POST', 'queue', { method: 'GET', path: '/me', noAnswer: true });
 
   const { page, context } = await openApp(browser, origin, { storage: session({ access: 'acc-awa', refresh: 'ref-awa' }) });
-  await page.getByText('OfflineScreen', { exact: true }).waitFor({ timeout: 25000 });
+  await page.getByText('Le réseau ne répond pas', { exact: true }).waitFor({ timeout: 25000 });
   await shot(page, 'gate-offline');
   const tokens = await page.evaluate(() => localStorage.getItem('secure:access'));
   assert.equal(tokens, 'acc-awa', 'the tokens stay');
 
   await page.getByText('Réessayer').click();
-  await page.getByText('Main', { exact: true }).waitFor();
+  await page.getByTestId('ecran-Découvrir').waitFor();
   const log = await control(origin, 'GET', 'log');
   assert.equal(requests(log, 'GET', '/me').length, 2);
   await context.close();
@@ -121,17 +121,17 @@ test('a server error to the restore keeps the session and offers to go on offlin
 
   const storage = { ...session({ access: 'acc-awa', refresh: 'ref-awa' }), 'auth:hasProfile': 'true' };
   const { page, context } = await openApp(browser, origin, { storage });
-  await page.getByText('OfflineScreen', { exact: true }).waitFor();
+  await page.getByText('Le réseau ne répond pas', { exact: true }).waitFor();
   await page.getByText('Continuer hors connexion').click();
-  await page.getByText('Main', { exact: true }).waitFor();
+  await page.getByTestId('ecran-Découvrir').waitFor();
   await context.close();
 });
 
 test('a forced update covers the welcome screen', async () => {
   await control(origin, 'POST', 'version', { numero: '9.0.0', regime: 'obligatoire', url: 'https://tavelo.app/telecharger' });
   const { page, context } = await openApp(browser, origin);
-  await page.getByText('MiseAJour', { exact: true }).waitFor();
+  await page.getByText('Une nouvelle version de Tavelo est prête', { exact: true }).waitFor();
   await shot(page, 'gate-forced-update');
-  assert.equal(await page.getByText('Welcome', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('ecran-Welcome').count(), 0);
   await context.close();
 });

@@ -1,0 +1,137 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { api } from '../services/api';
+import { MainStack } from './MainStack';
+import { allerAuxOnglets } from './navigation/allerAuxOnglets';
+import { ONGLETS, ROUTES_PRINCIPALES } from './navigation/mainRoutes';
+import type { MainStackParamList } from './navigation/types';
+
+jest.mock('../services/api', () => ({ api: { get: jest.fn() } }));
+
+const get = jest.mocked(api.get);
+let conversations: unknown;
+let likes: unknown;
+
+beforeEach(() => {
+  conversations = { results: [{ dm_incoming: true, unread: 3 }, { is_new: true }, { unread: 1 }] };
+  likes = { count: 150 };
+  get.mockReset().mockImplementation(async (path: string) => (path === '/conversations' ? conversations : likes));
+});
+
+function monter() {
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <MainStack />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const pile = (ref: ReturnType<typeof monter>) => (ref.getRootState()?.routes ?? []).map((r) => r.name);
+
+describe('the main stack', () => {
+  it('holds the routes of its table, in order, and starts on the tabs', async () => {
+    const ref = monter();
+    await act(async () => {});
+    expect(ref.getRootState()?.routeNames).toEqual(ROUTES_PRINCIPALES);
+    expect(pile(ref)).toEqual(['Tabs']);
+    expect(screen.getByTestId('ecran-Découvrir')).toBeTruthy();
+  });
+
+  it.each<[keyof MainStackParamList, object | undefined, 'card' | 'modal']>([
+    ['Chat', { conversationId: 12, name: 'Awa', userId: 3 }, 'card'],
+    ['ProfileDetail', { profile: { user_id: 7, name: 'Awa Camara', photos: [] }, from: 'deck' }, 'modal'],
+    ['Filters', { ajouter: 'MARRIAGE' }, 'modal'],
+    ['ProfileViews', undefined, 'card'],
+    ['Referral', undefined, 'card'],
+    ['EditProfile', undefined, 'card'],
+    ['Notifications', undefined, 'card'],
+    ['Settings', undefined, 'card'],
+    ['DeleteAccount', { coins: 40, email: 'awa@tavelo.test', avecMotDePasse: false }, 'card'],
+    ['Legal', { doc: 'conditions' }, 'card'],
+    ['Blocked', undefined, 'card'],
+    ['Wallet', undefined, 'card'],
+    ['Purchase', undefined, 'card'],
+    ['Verification', undefined, 'card'],
+    ['DmRequest', { conversationId: 44 }, 'card'],
+    ['Moderation', undefined, 'card'],
+    ['ModerationVerifs', undefined, 'card'],
+    ['ModerationSignalements', undefined, 'card'],
+    ['ModerationPhotos', undefined, 'card'],
+  ])('opens "%s" with its params as a %s', async (route, params, presentation) => {
+    const ref = monter();
+    await act(async () => {
+      // The table above is the contract; the navigator's own types check each row elsewhere.
+      (ref.navigate as (name: string, params?: object) => void)(route, params);
+    });
+    expect(screen.getByTestId(`ecran-${route}`)).toBeTruthy();
+    expect(ref.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, presentation });
+  });
+
+  it('keeps one "Chat" per conversation: the same one comes back, another one opens', async () => {
+    const ref = monter();
+    await act(async () => {
+      ref.navigate('Chat', { conversationId: 12, name: 'Awa' });
+      ref.navigate('Wallet');
+      ref.navigate('Chat', { conversationId: '12', name: 'Awa' }, { pop: true });
+    });
+    expect(pile(ref)).toEqual(['Tabs', 'Chat']);
+    await act(async () => {
+      ref.navigate('Chat', { conversationId: 13, name: 'Binta' }, { pop: true });
+    });
+    expect(pile(ref)).toEqual(['Tabs', 'Chat', 'Chat']);
+    expect(screen.getByText(JSON.stringify({ conversationId: 13, name: 'Binta' }))).toBeTruthy();
+  });
+
+  it('goes back to the tabs at its foot, on the tab asked, instead of stacking a second tab bar', async () => {
+    const ref = monter();
+    await act(async () => {
+      ref.navigate('Settings');
+      ref.navigate('Wallet');
+    });
+    await act(async () => {
+      allerAuxOnglets(ref, 'Messages');
+    });
+    expect(pile(ref)).toEqual(['Tabs']);
+    expect(ref.getCurrentRoute()?.name).toBe('Messages');
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows the four tabs in order, each labelled with its route name', async () => {
+    const ref = monter();
+    await act(async () => {});
+    const tabs = ref.getRootState()?.routes[0].state;
+    expect(tabs?.routeNames).toEqual(ONGLETS);
+    for (const name of ONGLETS) expect(within(screen.getByTestId(`onglet-${name}`)).getByText(name)).toBeTruthy();
+  });
+
+  it('shows the polled counts as badges, capped at "99+", and none on the other two tabs', async () => {
+    monter();
+    await act(async () => {});
+    expect(within(screen.getByTestId('onglet-Messages')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('onglet-Coups de cœur')).getByText('99+')).toBeTruthy();
+  });
+
+  it('shows no badge for a count of 0', async () => {
+    conversations = { results: [] };
+    likes = { count: 0 };
+    monter();
+    await act(async () => {});
+    expect(within(screen.getByTestId('onglet-Messages')).queryByText('0')).toBeNull();
+    expect(within(screen.getByTestId('onglet-Coups de cœur')).queryByText('0')).toBeNull();
+  });
+
+  it('switches to a tab by its bare name from another tab', async () => {
+    const ref = monter();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('onglet-Messages'));
+    expect(ref.getCurrentRoute()?.name).toBe('Messages');
+    fireEvent.press(within(screen.getByTestId('ecran-Messages')).getByText('Découvrir'));
+    expect(ref.getCurrentRoute()?.name).toBe('Découvrir');
+    expect(pile(ref)).toEqual(['Tabs']);
+  });
+});

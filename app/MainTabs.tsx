@@ -1,0 +1,77 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileScreen } from '../account/ProfileScreen';
+import { FavoritesScreen } from '../discovery/FavoritesScreen';
+import { SwipeScreen } from '../discovery/SwipeScreen';
+import { MatchesScreen } from '../messaging/MatchesScreen';
+import { DiscoverIcon, HeartTabIcon, MessagesIcon, ProfileTabIcon, type TabIconProps } from '../ui/icons/TabIcons';
+import { colors, shadow } from '../ui/themeTokens';
+import type { MainTabsParamList, TabName } from './navigation/types';
+import { texteBadge } from './tabs/badges';
+import { TabLabel } from './tabs/TabLabel';
+import { useBadges } from './tabs/useBadges';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+export const TEINTE_ACTIVE = '#8B2A8C';
+export const TEINTE_INACTIVE = 'rgba(75,22,76,0.55)';
+export const HAUTEUR_BARRE = 62;
+
+const ICONES: Record<TabName, ComponentType<TabIconProps>> = {
+  Découvrir: DiscoverIcon,
+  'Coups de cœur': HeartTabIcon,
+  Messages: MessagesIcon,
+  Profil: ProfileTabIcon,
+};
+
+function optionsDe(name: TabName): BottomTabNavigationOptions {
+  const Icone = ICONES[name];
+  return {
+    tabBarIcon: ({ focused, color, size }) => <Icone focused={focused} color={color} size={size} />,
+    tabBarLabel: ({ focused, color }) => <TabLabel label={name} focused={focused} color={color} />,
+    tabBarButtonTestID: `onglet-${name}`,
+  };
+}
+
+export function MainTabs() {
+  const insets = useSafeAreaInsets();
+  const badges = useBadges();
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: TEINTE_ACTIVE,
+    tabBarInactiveTintColor: TEINTE_INACTIVE,
+    tabBarLabelPosition: 'below-icon',
+    tabBarAllowFontScaling: false,
+    // Drawn over the screens, whose content reads its height, so the rounded corners show them beneath.
+    tabBarStyle: {
+      position: 'absolute',
+      height: HAUTEUR_BARRE + insets.bottom,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      borderTopWidth: 0,
+      ...shadow.soft,
+    },
+    tabBarBadgeStyle: { backgroundColor: colors.primaryLight, color: colors.white, fontSize: 10 },
+  };
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen name="Découvrir" component={SwipeScreen} options={optionsDe('Découvrir')} />
+      <Tab.Screen
+        name="Coups de cœur"
+        component={FavoritesScreen}
+        options={{ ...optionsDe('Coups de cœur'), tabBarBadge: texteBadge(badges.jaimes) }}
+      />
+      <Tab.Screen
+        name="Messages"
+        component={MatchesScreen}
+        options={{ ...optionsDe('Messages'), tabBarBadge: texteBadge(badges.messages) }}
+      />
+      <Tab.Screen name="Profil" component={ProfileScreen} options={optionsDe('Profil')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+// What the two tab badges count, read from the answers of their poll.
+
+function estObjet(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function entier(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** GET "/conversations": a request or a new match counts once, whatever its unread messages. */
+export function compteMessages(answer: unknown): number {
+  const rows = estObjet(answer) && Array.isArray(answer.results) ? answer.results : [];
+  let total = 0;
+  for (const row of rows) {
+    if (!estObjet(row)) continue;
+    if (row.dm_incoming || row.is_new) total += 1;
+    else total += entier(row.unread);
+  }
+  return total;
+}
+
+/** GET "/likes-received?count=1". */
+export function compteJaimes(answer: unknown): number {
+  return estObjet(answer) ? entier(answer.count) : 0;
+}
+
+/** Nothing for 0, the number up to 99, "99+" above. */
+export function texteBadge(count: number): string | undefined {
+  if (!(count > 0)) return undefined;
+  return count > 99 ? '99+' : String(count);
+}

@@ -1,0 +1,86 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '../../services/api';
+import { PERIODE_BADGES_MS, useBadges } from './useBadges';
+
+jest.mock('../../services/api', () => ({ api: { get: jest.fn() } }));
+
+const get = jest.mocked(api.get);
+
+type Answers = { conversations: () => Promise<unknown>; likes: () => Promise<unknown> };
+let answers: Answers;
+let changer: (etat: AppStateStatus) => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  answers = {
+    conversations: async () => ({ results: [{ unread: 2 }, { is_new: true }] }),
+    likes: async () => ({ count: 5 }),
+  };
+  get.mockReset().mockImplementation((path: string) =>
+    path === '/conversations' ? answers.conversations() : answers.likes(),
+  );
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    changer = listener as (etat: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => {});
+
+describe('useBadges', () => {
+  it('asks both counts at once, then again every 12 s', async () => {
+    const { result } = renderHook(() => useBadges());
+    expect(result.current).toEqual({ messages: 0, jaimes: 0 });
+    expect(get).toHaveBeenCalledWith('/conversations');
+    expect(get).toHaveBeenCalledWith('/likes-received', { params: { count: 1 } });
+    await settle();
+    expect(result.current).toEqual({ messages: 3, jaimes: 5 });
+
+    answers.likes = async () => ({ count: 150 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS);
+    });
+    expect(get).toHaveBeenCalledTimes(4);
+    expect(result.current).toEqual({ messages: 3, jaimes: 150 });
+  });
+
+  it('keeps a count whose request failed, and still takes the other', async () => {
+    const { result } = renderHook(() => useBadges());
+    await settle();
+    answers.conversations = () => Promise.reject(new Error('no answer'));
+    answers.likes = async () => ({ count: 9 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS);
+    });
+    expect(result.current).toEqual({ messages: 3, jaimes: 9 });
+  });
+
+  it('asks nothing while the app is away, and at once when it comes back', async () => {
+    renderHook(() => useBadges());
+    await settle();
+    await act(async () => changer('background'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    await act(async () => changer('active'));
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops polling when the tab bar goes away', async () => {
+    const { unmount } = renderHook(() => useBadges());
+    await settle();
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS * 3);
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { api } from '../../services/api';
+import { compteJaimes, compteMessages } from './badges';
+import { creerSondage, suivrePremierPlan } from './sondage';
+
+export const PERIODE_BADGES_MS = 12000;
+
+export type Badges = { messages: number; jaimes: number };
+
+/** The two tab counts, polled while the tab bar is shown and the app is in the foreground. */
+export function useBadges(): Badges {
+  const [badges, setBadges] = useState<Badges>({ messages: 0, jaimes: 0 });
+
+  useEffect(() => {
+    let vivant = true;
+    const garder = (change: Partial<Badges>) => {
+      if (vivant) setBadges((b) => ({ ...b, ...change }));
+    };
+    // Both requests leave together; a failed one keeps its badge as it was.
+    const sonder = () => {
+      api
+        .get('/conversations')
+        .then((answer) => garder({ messages: compteMessages(answer) }))
+        .catch(() => undefined);
+      api
+        .get('/likes-received', { params: { count: 1 } })
+        .then((answer) => garder({ jaimes: compteJaimes(answer) }))
+        .catch(() => undefined);
+    };
+    const sondage = creerSondage(sonder, PERIODE_BADGES_MS);
+    sondage.demarrer();
+    const arreterDeSuivre = suivrePremierPlan(sondage);
+    return () => {
+      vivant = false;
+      arreterDeSuivre();
+      sondage.arreter();
+    };
+  }, []);
+
+  return badges;
+}

@@ -1,0 +1,43 @@
+import type { OwnPhoto } from '../../account/records';
+import { api } from '../../services/api';
+import { choisirImage } from '../../services/imagePicker';
+import { ajouterFichier } from '../../services/photoPart';
+import type { PhotoSlot } from './slots';
+
+export type MajSlot = (index: number, changement: Partial<PhotoSlot>) => void;
+
+/** Uploads an image into a slot; progress and outcome touch that slot alone. */
+export async function envoyerPhoto(index: number, uri: string, maj: MajSlot): Promise<void> {
+  maj(index, { uri, etat: 'envoi', progres: 0, id: null });
+  try {
+    const form = new FormData();
+    await ajouterFichier(form, 'image', uri, 'photo.jpg', 'image/jpeg');
+    form.append('position', String(index));
+    const photo = await api.post<OwnPhoto | null>('/me/photos', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onUploadProgress: (evenement) => {
+        if (evenement.total) maj(index, { progres: Math.min(1, evenement.loaded / evenement.total) });
+      },
+    });
+    maj(index, { etat: 'ok', progres: 1, id: photo?.id ?? null });
+  } catch {
+    maj(index, { etat: 'echec' });
+  }
+}
+
+/** Picks an image for a slot at the crop's 4:5 and uploads it; a cancel does nothing. */
+export async function choisirPhoto(index: number, maj: MajSlot): Promise<void> {
+  let uri: string | null;
+  try {
+    uri = await choisirImage({ aspect: [4, 5], quality: 0.8 });
+  } catch {
+    uri = null;
+  }
+  if (uri) await envoyerPhoto(index, uri, maj);
+}
+
+/** Empties the slot at once, then deletes the uploaded photo; a failed delete is not reported. */
+export function retirerPhoto(index: number, slot: PhotoSlot, vider: (index: number) => void): void {
+  vider(index);
+  if (slot.id !== null) api.delete(`/me/photos/${slot.id}`).catch(() => undefined);
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radius, spacing } from '../../ui/themeTokens';
+import type { Descriptions, Option } from '../flow/libelles';
+
+type Props<C extends string> = {
+  value: C | '';
+  onSelect: (code: C) => void;
+  options: readonly Option<C>[];
+  /** One tile per row. */
+  column?: boolean;
+  descriptions?: Descriptions<NoInfer<C>>;
+};
+
+/** Single choice: a chosen answer can be changed, never cleared. */
+export function Choices<C extends string>({ value, onSelect, options, column, descriptions }: Props<C>) {
+  return (
+    <View style={styles.grille}>
+      {options.map(({ code, label }) => {
+        const choisi = code === value;
+        const description = descriptions?.[code];
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choisi }}
+            onPress={() => onSelect(code)}
+            style={({ pressed }) => [
+              styles.tuile,
+              (column || description) && styles.pleineLigne,
+              choisi ? styles.tuileChoisie : styles.tuileLibre,
+              pressed && styles.appui,
+            ]}
+          >
+            <Text style={[styles.libelle, choisi && styles.libelleChoisi]}>{label}</Text>
+            {description ? <Text style={[styles.description, choisi && styles.descriptionChoisie]}>{description}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tuile: {
+    minWidth: '45%',
+    flexGrow: 1,
+    borderRadius: radius.md,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    borderWidth: 1.5,
+  },
+  pleineLigne: { width: '100%' },
+  tuileLibre: { backgroundColor: colors.surface, borderColor: colors.line },
+  tuileChoisie: { backgroundColor: colors.primary, borderColor: colors.primary },
+  appui: { opacity: 0.85 },
+  libelle: { fontSize: font.body, fontWeight: '700', color: colors.text },
+  libelleChoisi: { color: colors.white },
+  description: { marginTop: spacing.xs, fontSize: font.small, color: colors.textSoft },
+  descriptionChoisie: { color: 'rgba(255,255,255,0.75)' },
+});

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { collage } from './geometrie';
+import { Rond } from './Visages';
+
+const place = collage(390).disques[0];
+
+describe('Rond', () => {
+  test('without a photo it shows its initial on its colour', () => {
+    render(<Rond place={place} portrait={{ initiale: 'A' }} fond="#4B164C" index={0} left={0} top={0} />);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+  });
+
+  test('a photo that fails to load gives way to the initial', () => {
+    render(
+      <Rond place={place} portrait={{ photo: { uri: 'file:///absente.png' }, initiale: 'M' }} fond="#8B2A8C" index={1} left={0} top={0} />,
+    );
+    expect(screen.queryByText('M')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.getByText('M')).toBeOnTheScreen();
+  });
+
+  test('the verified disc carries the badge', () => {
+    const verifie = collage(390).disques[2];
+    render(<Rond place={verifie} portrait={{ initiale: 'F' }} fond="#C74FBE" index={2} left={0} top={0} />);
+    expect(screen.getByTestId('visage-badge')).toBeOnTheScreen();
+  });
+});

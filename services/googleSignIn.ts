@@ -1,0 +1,40 @@
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+
+// The device's Google sign-in, reached only from here. Failures keep the library's kinds, told
+// apart by `sorteEchecGoogle`, so callers never read the library's codes themselves.
+
+export type SorteEchecGoogle = 'annule' | 'indisponible' | 'enCours' | 'autre';
+
+export function configurerGoogle(webClientId: string): void {
+  GoogleSignin.configure({ webClientId, offlineAccess: false });
+}
+
+/** Are Google Play services present; with `dialogue` the platform may offer to install or update them. */
+export function servicesGoogle(dialogue: boolean): Promise<boolean> {
+  return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: dialogue });
+}
+
+export async function oublierCompteGoogle(): Promise<void> {
+  await GoogleSignin.signOut();
+}
+
+/** Opens the account chooser; the chosen account's identity token, or null when the member backed out. */
+export async function choisirCompteGoogle(): Promise<string | null> {
+  const reponse = await GoogleSignin.signIn();
+  if (reponse.type !== 'success') return null;
+  return reponse.data.idToken || null;
+}
+
+export function sorteEchecGoogle(erreur: unknown): SorteEchecGoogle {
+  if (!isErrorWithCode(erreur)) return 'autre';
+  switch (erreur.code) {
+    case statusCodes.SIGN_IN_CANCELLED:
+      return 'annule';
+    case statusCodes.PLAY_SERVICES_NOT_AVAILABLE:
+      return 'indisponible';
+    case statusCodes.IN_PROGRESS:
+      return 'enCours';
+    default:
+      return 'autre';
+  }
+}

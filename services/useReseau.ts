@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { etatReseau, sonderReseau, surEtatReseau } from './api';
+
+const SONDE_MS = 5000;
+const RETOUR_MS = 3000;
+
+export type EtatReseau = {
+  enLigne: boolean;
+  /** True for 3 s after the network came back. */
+  deRetour: boolean;
+};
+
+/** The app's network state for a screen; while it is offline, probes the service every 5 s. */
+export function useReseau(): EtatReseau {
+  const [enLigne, setEnLigne] = useState(etatReseau);
+  const [deRetour, setDeRetour] = useState(false);
+  const vuHorsLigne = useRef<boolean | null>(null);
+  if (vuHorsLigne.current === null) vuHorsLigne.current = !enLigne;
+  const retour = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const changer = (online: boolean) => {
+      setEnLigne(online);
+      // A second return within the 3 s does not lengthen them.
+      if (online && vuHorsLigne.current && retour.current === null) {
+        setDeRetour(true);
+        retour.current = setTimeout(() => {
+          retour.current = null;
+          setDeRetour(false);
+        }, RETOUR_MS);
+      }
+      vuHorsLigne.current = !online;
+    };
+    const stop = surEtatReseau(changer);
+    // A change between the first draw and this subscription would otherwise go unheard.
+    const maintenant = etatReseau();
+    if (maintenant === vuHorsLigne.current) changer(maintenant);
+    return () => {
+      stop();
+      if (retour.current !== null) clearTimeout(retour.current);
+      retour.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (enLigne) return undefined;
+    const sonde = setInterval(() => {
+      void sonderReseau();
+    }, SONDE_MS);
+    return () => clearInterval(sonde);
+  }, [enLigne]);
+
+  return { enLigne, deRetour };
+}
