@@ -7,7 +7,12 @@ import { allerAuxOnglets } from './navigation/allerAuxOnglets';
 import { ONGLETS, ROUTES_PRINCIPALES } from './navigation/mainRoutes';
 import type { MainStackParamList } from './navigation/types';
 
-jest.mock('../services/api', () => ({ api: { get: jest.fn() } }));
+jest.mock('../services/api', () => ({
+  api: { get: jest.fn() },
+  etatReseau: () => true,
+  surEtatReseau: () => () => undefined,
+  sonderReseau: async () => true,
+}));
 
 const get = jest.mocked(api.get);
 let conversations: unknown;

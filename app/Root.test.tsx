@@ -11,7 +11,13 @@ import { reverifierApresReessai, verifierUneFois } from './versionCheck';
 const mockAuth: { current: AuthValue } = { current: {} as AuthValue };
 
 jest.mock('../services/auth', () => ({ useAuth: () => mockAuth.current }));
-jest.mock('../services/api', () => ({ api: { get: jest.fn(async () => ({})), post: jest.fn() }, onCompteSuspendu: jest.fn() }));
+jest.mock('../services/api', () => ({
+  api: { get: jest.fn(async () => ({})), post: jest.fn() },
+  onCompteSuspendu: jest.fn(),
+  etatReseau: () => true,
+  surEtatReseau: () => () => undefined,
+  sonderReseau: async () => true,
+}));
 jest.mock('../services/links', () => ({ ecouterLesLiens: () => () => undefined }));
 // The pending route is the real one; the platform's push module is not needed for it.
 jest.mock('expo-notifications', () => ({}));
