@@ -19,6 +19,8 @@ jest.mock('../services/api', () => ({
   sonderReseau: async () => true,
 }));
 jest.mock('../services/links', () => ({ ecouterLesLiens: () => () => undefined }));
+// The fade ends on its own animation frame, outside the tests' act().
+jest.mock('../ui/SplashFade', () => ({ SplashFade: () => null }));
 // The pending route is the real one; the platform's push module is not needed for it.
 jest.mock('expo-notifications', () => ({}));
 jest.mock('../services/push', () => ({ ...jest.requireActual('../services/push'), registerPush: jest.fn() }));

@@ -69,4 +69,39 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-module.exports = { PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };
+/**
+ * Registers the hooks every browser test file needs: one stand-in and one browser for the file, and a
+ * fresh stand-in state before each test. `share` receives {standin, browser, origin} once they exist.
+ */
+function avecStandin(share) {
+  const { before, after, beforeEach } = require('node:test');
+  const ctx = {};
+  before(async () => {
+    ctx.standin = await startStandin();
+    ctx.origin = ctx.standin.origin;
+    ctx.browser = await launchBrowser();
+    share(ctx);
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.standin?.close();
+  });
+  beforeEach(async () => {
+    await control(ctx.origin, 'POST', 'reset');
+  });
+}
+
+/** An account with its tokens. */
+async function seedMember(origin, fields, tokens) {
+  const account = await control(origin, 'POST', 'accounts', fields);
+  await control(origin, 'POST', 'tokens', { accountId: account.id, ...tokens });
+  return account;
+}
+
+/** The requests of the stand-in's log sent with this method to this path. */
+const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
+
+module.exports = {
+  avecStandin,
+  seedMember,
+  requests, PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };

@@ -134,9 +134,7 @@ export function AuthScreen({ navigation, route }: NativeStackScreenProps<RootSta
     if (actif) envoyer();
   };
 
-  // The browser's own focus ring would hide the border colours.
   const bordure = (champ: Champ, enErreur: boolean) => [
-    styles.sansContour,
     enErreur ? styles.bordErreur : focus === champ ? styles.bordFocus : null,
   ];
   const quitter = (champ: Champ) => setFocus((f) => (f === champ ? null : f));
@@ -341,7 +339,6 @@ const styles = StyleSheet.create({
   sousTitre: { fontSize: font.body, color: colors.textSoft, marginTop: spacing.xs, marginBottom: spacing.xl },
   label: { color: colors.textSoft, fontWeight: '600', fontSize: font.small, marginBottom: spacing.sm },
   labelTel: { marginTop: spacing.xs },
-  sansContour: { outlineStyle: 'solid', outlineWidth: 0 },
   bordFocus: { borderColor: COULEUR_FOCUS },
   bordErreur: { borderColor: colors.nope },
   erreurEmail: { color: colors.nope, fontSize: font.small, marginTop: -spacing.sm, marginBottom: spacing.md, lineHeight: 19 },

@@ -14,23 +14,42 @@ export type BottomSheetProps = {
   espaceBas?: number;
   /** Extra style of the sheet itself, applied last. */
   style?: StyleProp<ViewStyle>;
+  /** How the sheet comes in; it slides by default. */
+  animation?: 'slide' | 'fade';
+  /** Whether a tap on the dimmed area closes it; the system back action always does. */
+  fermeParLeFond?: boolean;
+  testID?: string;
   children: ReactNode;
 };
 
 /** The app's bottom-sheet frame: a sliding modal over a dimmed backdrop, with a handle bar. */
-export function BottomSheet({ visible, onFermer, hauteur, espaceBas = spacing.sm, style, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onFermer,
+  hauteur,
+  espaceBas = spacing.sm,
+  style,
+  animation = 'slide',
+  fermeParLeFond = true,
+  testID,
+  children,
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onFermer}>
+    <Modal visible={visible} transparent animationType={animation} statusBarTranslucent onRequestClose={onFermer}>
       <View style={styles.fond}>
-        <Pressable
-          testID="bottom-sheet-fond"
-          style={StyleSheet.absoluteFill}
-          onPress={onFermer}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-        />
-        <View style={[styles.feuille, { paddingBottom: insets.bottom + espaceBas }, hauteur !== undefined && { height: hauteur }, style]}>
+        {fermeParLeFond ? (
+          <Pressable
+            testID="bottom-sheet-fond"
+            style={StyleSheet.absoluteFill}
+            onPress={onFermer}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+          />
+        ) : null}
+        <View
+          testID={testID}
+          style={[styles.feuille, { paddingBottom: insets.bottom + espaceBas }, hauteur !== undefined && { height: hauteur }, style]}>
           <View style={styles.poignee} />
           {children}
         </View>

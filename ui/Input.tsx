@@ -1,7 +1,8 @@
 import { Ref, useState } from 'react';
 import { BlurEvent, FocusEvent, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
-import { colors, font, radius, spacing } from './themeTokens';
+import { colors, font, spacing } from './themeTokens';
+import { cadreDeChamp } from './cadreDeChamp';
 
 type Props = TextInputProps & {
   label?: string;
@@ -40,14 +41,12 @@ const styles = StyleSheet.create({
   bloc: { marginBottom: spacing.lg },
   label: { color: colors.textSoft, fontWeight: '600', fontSize: font.small, marginBottom: spacing.sm },
   champ: {
-    backgroundColor: colors.surface,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 15,
+    ...cadreDeChamp,
     fontSize: font.body,
     color: colors.text,
+    // The browser draws its own focus ring over the border colours.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   champActif: { borderColor: colors.primary },
 });

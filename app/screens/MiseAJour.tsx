@@ -1,8 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLien } from '../../services/urlOpener';
 import { versionInstallee, type UpdateInfo } from '../../services/version';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { BrandMark } from '../../ui/BrandMark';
 import { Button } from '../../ui/Button';
 import { colors, font, radius, spacing } from '../../ui/themeTokens';
@@ -51,48 +51,33 @@ function MiseAJourForcee({ version }: { version: UpdateInfo }) {
 }
 
 function FeuilleMiseAJour({ version, onPlusTard }: { version: UpdateInfo; onPlusTard: () => void }) {
-  const insets = useSafeAreaInsets();
   const notes = notesAMontrer(version.notes);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onPlusTard}>
-      <View style={styles.fond}>
-        <View testID="feuille-mise-a-jour" style={[styles.feuille, { paddingBottom: insets.bottom + spacing.lg }]}>
-          <View style={styles.poignee} />
-          <Text style={styles.titre}>{TITRE}</Text>
-          {notes !== null ? (
-            <ScrollView style={styles.notes} contentContainerStyle={styles.notesContenu}>
-              <Text style={styles.notesTexte}>{notes}</Text>
-            </ScrollView>
-          ) : null}
-          <Button title={BOUTON} onPress={telecharger(version)} />
-          <Pressable accessibilityRole="button" onPress={onPlusTard} style={styles.plusTard} hitSlop={8}>
-            <Text style={styles.plusTardTexte}>Plus tard</Text>
-          </Pressable>
-          <Text style={styles.ligneVersion}>{ligneVersion(version.numero, versionInstallee())}</Text>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible
+      animation="fade"
+      fermeParLeFond={false}
+      onFermer={onPlusTard}
+      espaceBas={spacing.lg}
+      style={styles.feuille}
+      testID="feuille-mise-a-jour">
+      <Text style={styles.titre}>{TITRE}</Text>
+      {notes !== null ? (
+        <ScrollView style={styles.notes} contentContainerStyle={styles.notesContenu}>
+          <Text style={styles.notesTexte}>{notes}</Text>
+        </ScrollView>
+      ) : null}
+      <Button title={BOUTON} onPress={telecharger(version)} />
+      <Pressable accessibilityRole="button" onPress={onPlusTard} style={styles.plusTard} hitSlop={8}>
+        <Text style={styles.plusTardTexte}>Plus tard</Text>
+      </Pressable>
+      <Text style={styles.ligneVersion}>{ligneVersion(version.numero, versionInstallee())}</Text>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fond: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  feuille: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingHorizontal: spacing.xl,
-    gap: spacing.md,
-  },
-  poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: radius.pill,
-    backgroundColor: colors.line,
-    marginTop: spacing.sm,
-    marginBottom: spacing.xs,
-  },
+  feuille: { paddingHorizontal: spacing.xl, gap: spacing.md },
   titre: { color: colors.primary, fontSize: font.h3, fontWeight: '700', textAlign: 'center' },
   notes: { maxHeight: 132, backgroundColor: colors.bg, borderRadius: radius.md },
   notesContenu: { padding: spacing.md },

@@ -1,31 +1,17 @@
 // The live links with the service: the offline message queue, the network strip and the inbox socket.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStandin, launchBrowser, openApp, session, control, shot } = require('../harness');
+const { avecStandin, openApp, session, control, shot } = require('../harness');
 
 const QUEUE_KEY = 'chat:enAttente';
 const HORS_LIGNE = 'Hors connexion. Tes messages reçus restent lisibles.';
 const DE_RETOUR = 'De retour en ligne';
 const PING = '{"type":"ping"}';
 
-let standin;
 let browser;
 let origin;
 
-before(async () => {
-  standin = await startStandin();
-  origin = standin.origin;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await control(origin, 'POST', 'reset');
-});
+avecStandin((ctx) => ({ browser, origin } = ctx));
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,7 +1,7 @@
 // The main stack's tab bar and badges, the version prompts, and the boot and offline screens.
-const { test, before, after, beforeEach } = require('node:test');
+const { test, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStandin, launchBrowser, openApp, session, control, shot } = require('../harness');
+const { avecStandin, requests, openApp, session, control, shot } = require('../harness');
 const { reglerBadges } = require('../standin/mainRoutes');
 
 const TABS = ['Découvrir', 'Coups de cœur', 'Messages', 'Profil'];
@@ -13,19 +13,9 @@ let standin;
 let browser;
 let origin;
 
-before(async () => {
-  standin = await startStandin();
-  origin = standin.origin;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+avecStandin((ctx) => ({ standin, browser, origin } = ctx));
 
 beforeEach(async () => {
-  await control(origin, 'POST', 'reset');
   reglerBadges(standin.state, { conversations: [], likes: 0 });
 });
 
@@ -35,7 +25,6 @@ const member = async (fields = {}) => {
   return session({ access: 'acc-awa', refresh: 'ref-awa' });
 };
 
-const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
 const badge = (page, tab, text) => page.getByTestId(`onglet-${tab}`).getByText(text, { exact: true });
 
 /** The download page is answered here, so that opening it needs no network. */

@@ -1,26 +1,12 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { startStandin, launchBrowser, openApp, session, control, shot } = require('../harness');
+const { avecStandin, seedMember: seedAccount, requests, openApp, session, control, shot } = require('../harness');
 
-let standin;
 let browser;
 let origin;
 
-before(async () => {
-  standin = await startStandin();
-  origin = standin.origin;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await control(origin, 'POST', 'reset');
-});
+avecStandin((ctx) => ({ browser, origin } = ctx));
 
 const VISAGES = path.join(__dirname, '..', '..', 'assets', 'visages');
 const IMAGE_1 = path.join(VISAGES, 'visage-1.png');
@@ -36,13 +22,7 @@ const withPosition = () => {
   return keys;
 };
 
-const seedMember = async (fields, tokens) => {
-  const account = await control(origin, 'POST', 'accounts', fields);
-  await control(origin, 'POST', 'tokens', { accountId: account.id, ...tokens });
-  return account;
-};
-
-const requests = (log, method, pathname) => log.filter((r) => r.method === method && r.path === pathname);
+const seedMember = (fields, tokens) => seedAccount(origin, fields, tokens);
 
 /** A signed-in member without a profile on the onboarding; every browser dialog is recorded. */
 async function openOnboarding(route = '/') {

@@ -1,30 +1,15 @@
 // The signed-out road: welcome, e-mail sign-up and log-in, the suspended screen and the legal documents.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStandin, launchBrowser, openApp, control, shot } = require('../harness');
+const { avecStandin, requests, openApp, control, shot } = require('../harness');
 
-let standin;
 let browser;
 let origin;
 
 const NARROW = { width: 320, height: 640 };
 
-before(async () => {
-  standin = await startStandin();
-  origin = standin.origin;
-  browser = await launchBrowser();
-});
+avecStandin((ctx) => ({ browser, origin } = ctx));
 
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await control(origin, 'POST', 'reset');
-});
-
-const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
 const lastRequest = async (method, path) => {
   const sent = requests(await control(origin, 'GET', 'log'), method, path);
   return sent[sent.length - 1];

@@ -1,33 +1,13 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStandin, launchBrowser, openApp, session, control, shot } = require('../harness');
+const { avecStandin, seedMember: seedAccount, requests, openApp, session, control, shot } = require('../harness');
 
-let standin;
 let browser;
 let origin;
 
-before(async () => {
-  standin = await startStandin();
-  origin = standin.origin;
-  browser = await launchBrowser();
-});
+avecStandin((ctx) => ({ browser, origin } = ctx));
 
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-
-beforeEach(async () => {
-  await control(origin, 'POST', 'reset');
-});
-
-const seedMember = async (fields, tokens) => {
-  const account = await control(origin, 'POST', 'accounts', fields);
-  await control(origin, 'POST', 'tokens', { accountId: account.id, ...tokens });
-  return account;
-};
-
-const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
+const seedMember = (fields, tokens) => seedAccount(origin, fields, tokens);
 
 test('a fresh start reaches the welcome route without asking the service who is signed in', async () => {
   const { page, context } = await openApp(browser, origin);

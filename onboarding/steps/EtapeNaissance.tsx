@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../ui/DatePicker';
-import { colors, font, radius, spacing } from '../../ui/themeTokens';
+import { colors, font, spacing } from '../../ui/themeTokens';
 import { ageDe, dateLongue, type BornesNaissance } from '../profile/dates';
 import { IconeCalendrier } from './IconeCalendrier';
+import { cadreDeChamp } from '../../ui/cadreDeChamp';
 
 type Props = {
   date: Date | null;
@@ -50,12 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.surface,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 15,
+    ...cadreDeChamp,
   },
   champRempli: { borderColor: colors.primary },
   valeur: { fontSize: font.body, color: colors.text, fontWeight: '600' },

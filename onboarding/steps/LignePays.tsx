@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, radius, spacing } from '../../ui/themeTokens';
+import { colors, font, spacing } from '../../ui/themeTokens';
+import { cadreDeChamp } from '../../ui/cadreDeChamp';
 
 type Props = {
   drapeau: string;
@@ -34,12 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 15,
+    ...cadreDeChamp,
     marginBottom: spacing.lg,
   },
   surlignee: { backgroundColor: colors.primary, borderColor: colors.primary },
