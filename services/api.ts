@@ -9,6 +9,7 @@ import {
 import { ApiError, messageDeSuspension, statutPassager } from './apiError';
 import { SERVICE_ORIGIN } from './config';
 import { secureDelete, secureGet, secureSet } from './secureStore';
+import { champsDe } from './json';
 
 export { ApiError } from './apiError';
 export type { ApiErrorBody } from './apiError';
@@ -116,7 +117,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
     return { token: null, passager: false };
   }
 
-  const body = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const body = champsDe(data);
   const access = typeof body.access === 'string' && body.access ? body.access : null;
   if (!access) return { token: null, passager: false };
   try {

@@ -1,4 +1,6 @@
 // The failure of a request to the service: either no answer at all (no connection, time-out) or an
+
+import { champsDe } from './json';
 // answer with an error status and its decoded body.
 
 export type ApiErrorBody = {
@@ -33,7 +35,7 @@ export class ApiError extends Error {
 }
 
 export function asBody(data: unknown): ApiErrorBody {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ApiErrorBody) : {};
+  return champsDe(data) as ApiErrorBody;
 }
 
 export const SUSPENSION_PAR_DEFAUT = 'Ton compte a été suspendu.';

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { estOnglet, estRoutePrincipale } from '../app/navigation/mainRoutes';
 import { api } from './api';
+import { estObjet } from './json';
 
 // Push registration, the foreground policy, and the route a tapped notification asks for. The web
 // build lacks several of these native calls, so each one keeps its failure to itself.
@@ -101,10 +102,6 @@ export async function toucheDeLancement(): Promise<unknown> {
 
 let pending: PendingRoute | null = null;
 let handler: { fn: (route: PendingRoute) => void } | null = null;
-
-function estObjet(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // The service may send `params` as an object or as the JSON text of one.
 function paramsDuToucher(params: unknown): Record<string, unknown> {

@@ -1,8 +1,6 @@
-// What the two tab badges count, read from the answers of their poll.
+import { estObjet } from '../../services/json';
 
-function estObjet(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// What the two tab badges count, read from the answers of their poll.
 
 function entier(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

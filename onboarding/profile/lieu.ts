@@ -1,4 +1,5 @@
 import { nomPays } from '../../ui/countries/pays';
+import { champsDe } from '../../services/json';
 
 // Texts and rules of the place steps.
 
@@ -46,7 +47,7 @@ type Lieu = { city: string; neighborhood: string; country: string };
 
 /** The fields that a geocoding answer replaces: only its non-empty texts. */
 export function lieuDuGeocodage(reponse: unknown): Partial<Lieu> {
-  const lu = reponse !== null && typeof reponse === 'object' ? (reponse as GeocodeAnswer) : {};
+  const lu = champsDe(reponse) as GeocodeAnswer;
   const champs: Partial<Lieu> = {};
   for (const cle of ['city', 'neighborhood', 'country'] as const) {
     const valeur = lu[cle];
