@@ -2,9 +2,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { api } from '../services/api';
+import { ONGLETS, ROUTES_PRINCIPALES } from '../services/routes';
 import { MainStack } from './MainStack';
 import { allerAuxOnglets } from './navigation/allerAuxOnglets';
-import { ONGLETS, ROUTES_PRINCIPALES } from './navigation/mainRoutes';
 import type { MainStackParamList } from './navigation/types';
 
 jest.mock('../services/api', () => ({

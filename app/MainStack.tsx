@@ -19,9 +19,10 @@ import { ModerationScreen } from '../moderation/ModerationScreen';
 import { ModerationSignalementsScreen } from '../moderation/ModerationSignalementsScreen';
 import { ModerationVerifsScreen } from '../moderation/ModerationVerifsScreen';
 import { LegalScreen } from '../onboarding/LegalScreen';
+import { PRESENTATION_DES_ROUTES } from '../services/routes';
 import { colors } from '../ui/themeTokens';
 import { MainTabs } from './MainTabs';
-import { idDuChat, PRESENTATION_DES_ROUTES } from './navigation/mainRoutes';
+import { idDuChat } from './navigation/mainRoutes';
 import type { MainRouteName, MainStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

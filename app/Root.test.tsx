@@ -123,12 +123,36 @@ describe('a tapped notification', () => {
     ['without a route, kind match', { kind: 'match' }, 'Découvrir'],
     ['without a route, kind message', { kind: 'message' }, 'Messages'],
     ['with a route the main stack lacks', { route: 'Swipe', kind: 'like' }, 'Messages'],
+    ['"Chat" without its conversation', { route: 'Chat', params: { name: 'Awa' } }, 'Messages'],
   ])('%s, opens the existing tab bar on its tab', async (_case, data, tab) => {
     await monter(membre);
     await act(async () => navigationRef.navigate('Main', { screen: 'Settings' }));
     await act(async () => garder(data));
     expect(principal().pile).toEqual(['Tabs']);
     expect(principal().courante?.name).toBe(tab);
+  });
+
+  /** The route still waiting in the slot, taken by a handler of the test's own. */
+  const enAttente = () => {
+    const handler = jest.fn();
+    brancher(handler)();
+    return handler.mock.calls[0]?.[0];
+  };
+
+  it('waits while a forced update covers the main stack of a member with a profile', async () => {
+    premiere.mockResolvedValue(forced);
+    await monter(membre);
+    expect(screen.getByTestId('ecran-mise-a-jour')).toBeTruthy();
+    act(() => garder({ route: 'Wallet' }));
+    expect(enAttente()).toEqual({ route: 'Wallet', params: {} });
+  });
+
+  it('waits once the member has signed out of the main stack', async () => {
+    const view = await monter(membre);
+    await passerA(view, { signedIn: false, hasProfile: false });
+    act(() => garder({ route: 'Wallet' }));
+    expect(screen.getByTestId('ecran-Welcome')).toBeTruthy();
+    expect(enAttente()).toEqual({ route: 'Wallet', params: {} });
   });
 
   it('for another conversation opens that one over the current chat', async () => {

@@ -5,6 +5,8 @@ type ApiModule = typeof import('./api');
 let mod: ApiModule;
 let mock: MockAdapterType;
 let store: Map<string, string>;
+let AxiosError: typeof import('axios').AxiosError;
+type Config = import('axios').AxiosRequestConfig;
 
 const REFRESH_URL = /\/auth\/token\/refresh$/;
 
@@ -14,9 +16,40 @@ beforeEach(() => {
   const MockAdapter = require('axios-mock-adapter');
   // Installed before the client is created, so both of its instances use it.
   mock = new MockAdapter(axios);
+  ({ AxiosError } = axios);
   store = require('expo-secure-store').__values;
   mod = require('./api');
 });
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+/** The failure a transport gives when nothing came back. */
+const sansReponse = (message: string, code: string, config: Config) =>
+  AxiosError.from(new Error(message), code, config as import('axios').InternalAxiosRequestConfig);
+
+/** An answer held until `gate` opens; `fail` then gives no answer at all. */
+function heldReply<T>(gate: Promise<T>, answer: [number, unknown?] | 'fail') {
+  return async (config: Config): Promise<[number, unknown?]> => {
+    await gate;
+    if (answer === 'fail') throw sansReponse('Network Error', 'ERR_NETWORK', config);
+    return answer;
+  };
+}
+
+// As a real transport does: no answer within the request's time-out aborts it (0: no time-out).
+function noAnswer(config: Config): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    if (config.timeout) {
+      setTimeout(() => reject(sansReponse('timeout', 'ECONNABORTED', config)), config.timeout);
+    }
+  });
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 20));
 
 const auth = (config: { headers?: unknown }) =>
   (config.headers as { Authorization?: string } | undefined)?.Authorization ?? null;
@@ -177,6 +210,110 @@ describe('shared token refresh', () => {
   });
 });
 
+test('a refresh that gets no answer gives up after 15 s: the caller gets its 401 and the tokens stay', async () => {
+  jest.useFakeTimers();
+  try {
+    store.set('access', 'OLD');
+    store.set('refresh', 'R1');
+    mock.onGet('/me').reply(401, {});
+    mock.onPost(REFRESH_URL).reply(noAnswer);
+    let settled: unknown = 'pending';
+    mod.api.get('/me').catch((error: unknown) => (settled = error));
+
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toMatchObject({ status: 401, refreshTransitoire: true });
+    expect([store.get('access'), store.get('refresh')]).toEqual(['OLD', 'R1']);
+
+    // The slot is free again: the next 401 tries anew.
+    mock.onPost(REFRESH_URL).reply(200, { access: 'NEW' });
+    await expect(mod.refreshAccess()).resolves.toBe('NEW');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('a new session', () => {
+  beforeEach(() => {
+    store.set('access', 'A1');
+    store.set('refresh', 'RA');
+  });
+
+  const signIn = () => {
+    mod.nouvelleSession();
+    store.set('access', 'B1');
+    store.set('refresh', 'RB');
+  };
+
+  test('a 401 answered to the old session is not cured with the new tokens', async () => {
+    const gate = deferred();
+    const seen: (string | null)[] = [];
+    mock.onGet('/me').reply((config) => {
+      seen.push(auth(config));
+      return heldReply(gate.promise, [401, {}])(config);
+    });
+    mock.onPost(REFRESH_URL).reply(200, { access: 'B2' });
+
+    const request = mod.api.get('/me');
+    await tick();
+    signIn();
+    gate.resolve();
+
+    await expect(request).rejects.toMatchObject({ status: 401 });
+    expect(seen).toEqual(['Bearer A1']);
+    expect(mock.history.post).toHaveLength(0);
+    expect(store.get('access')).toBe('B1');
+  });
+
+  test('a suspension answered to the old session does not sign the new member out', async () => {
+    const handler = jest.fn();
+    mod.onCompteSuspendu(handler);
+    const gate = deferred();
+    mock.onGet('/me').reply(heldReply(gate.promise, [401, { code: 'account_suspended' }]));
+
+    const request = mod.api.get('/me');
+    await tick();
+    signIn();
+    gate.resolve();
+
+    await expect(request).rejects.toMatchObject({ status: 401 });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('does not join the refresh of the old session', async () => {
+    const gate = deferred();
+    mock.onPost(REFRESH_URL).reply((config) =>
+      JSON.parse(config.data).refresh === 'RA' ? heldReply(gate.promise, [200, { access: 'A2' }])(config) : [200, { access: 'B2' }],
+    );
+    const old = mod.refreshAccess();
+    await tick();
+    signIn();
+    await expect(mod.refreshAccess()).resolves.toBe('B2');
+    gate.resolve();
+
+    await expect(old).resolves.toBeNull();
+    expect(store.get('access')).toBe('B2');
+  });
+
+  test('a resend whose session ends while it reads its token does not leave', async () => {
+    const seen = guarded('/me', 'A2');
+    mock.onPost(REFRESH_URL).reply(200, { access: 'A2' });
+    const secure = require('expo-secure-store');
+    // Just after the refresh wrote its token, the next member signs in while the resend reads it.
+    secure.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      store.set(key, value);
+      secure.getItemAsync.mockImplementationOnce(async (k: string) => {
+        signIn();
+        return store.get(k) ?? null;
+      });
+    });
+
+    await expect(mod.api.get('/me')).rejects.toMatchObject({ status: 401 });
+    expect(seen).toEqual(['Bearer A1']);
+  });
+});
+
 describe('a failed refresh', () => {
   const setUp = () => {
     store.set('access', 'OLD');
@@ -278,6 +415,38 @@ describe('network state', () => {
     mock.onGet('/down').networkError();
     await expect(mod.api.get('/down')).rejects.toBeInstanceOf(mod.ApiError);
     expect(observer).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request sent before a later answer does not mark the network down when it fails', async () => {
+    const observer = jest.fn();
+    mod.surEtatReseau(observer);
+    const gate = deferred();
+    mock.onGet('/slow').reply(heldReply(gate.promise, 'fail'));
+    mock.onGet('/up').reply(200, {});
+
+    const slow = mod.api.get('/slow');
+    await tick();
+    await mod.api.get('/up');
+    gate.resolve();
+
+    await expect(slow).rejects.toMatchObject({ status: null });
+    expect(mod.etatReseau()).toBe(true);
+    expect(observer).not.toHaveBeenCalled();
+  });
+
+  test("a slow probe's late failure does not undo a newer probe's success", async () => {
+    mock.onGet('/down').networkError();
+    await expect(mod.api.get('/down')).rejects.toBeInstanceOf(mod.ApiError);
+    const gate = deferred();
+    mock.onGet(/\/ping$/).replyOnce(heldReply(gate.promise, 'fail')).onGet(/\/ping$/).reply(200, {});
+
+    const older = mod.sonderReseau();
+    await tick();
+    await expect(mod.sonderReseau()).resolves.toBe(true);
+    gate.resolve();
+
+    await expect(older).resolves.toBe(false);
+    expect(mod.etatReseau()).toBe(true);
   });
 
   test('the token refresh leaves the network state alone', async () => {

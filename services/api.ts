@@ -25,7 +25,15 @@ const PING_TIMEOUT_MS = 6000;
 // A refused refresh token is gone for good; any other failure may pass.
 const REFRESH_REFUSE = new Set([400, 401, 403]);
 
-type Resendable = InternalAxiosRequestConfig & { _resent?: boolean };
+type Resendable = InternalAxiosRequestConfig & {
+  _resent?: boolean;
+  /** The session the request was first sent in. */
+  _session?: number;
+  /** The count of answers when it was (re)sent. */
+  _reponsesAuDepart?: number;
+  /** The 401 its resend gives when the session changed meanwhile. */
+  _refus?: ApiError;
+};
 
 export type RequestOptions = {
   params?: Record<string, unknown>;
@@ -50,16 +58,49 @@ function signalerSuspension(status: number | null, data: unknown): boolean {
   return true;
 }
 
-// Called after a refusal of the refresh token deleted both tokens, so the account's local data goes too.
+// ---- session ----
+
+// Bumped by every sign-in and sign-out: a refresh or a resend begun in an older session writes no
+// token, deletes none and fails its caller, so one member's answer never lands in the next one's store.
+let session = 0;
+
+export function nouvelleSession(): void {
+  session += 1;
+}
+
+export function sessionCourante(): number {
+  return session;
+}
+
+// Clears the account's local data once its tokens are refused; the sign-in state registers it.
 let tokensRefusedHandler: (() => void | Promise<void>) | null = null;
 
 export function surJetonsRefuses(handler: () => void | Promise<void>): void {
   tokensRefusedHandler = handler;
 }
 
+async function deleteTokens(): Promise<void> {
+  await secureDelete(ACCESS_KEY);
+  await secureDelete(REFRESH_KEY);
+}
+
+/**
+ * The service refused the tokens of session `depuis`: both go, and the account's data with them, so
+ * nothing of it (cache, queued messages) outlives them. Does nothing once another session has begun.
+ */
+export async function jetonsRefuses(depuis: number): Promise<void> {
+  if (depuis !== session) return;
+  await deleteTokens().catch(() => undefined);
+  if (depuis !== session) return;
+  await Promise.resolve(tokensRefusedHandler?.()).catch(() => undefined);
+}
+
 // ---- network state ----
 
 let enLigne = true;
+// Counts the answers that marked the network up: a request that was sent before the latest of them
+// and then gets no answer (a slow probe, a poll timing out) says nothing about the network now.
+let reponses = 0;
 const observers = new Set<{ fn: (online: boolean) => void }>();
 
 export function etatReseau(): boolean {
@@ -80,6 +121,16 @@ function setReseau(online: boolean): void {
   for (const entry of [...observers]) entry.fn(online);
 }
 
+function marquerEnLigne(): void {
+  reponses += 1;
+  setReseau(true);
+}
+
+/** `reponsesAuDepart`: the count of answers when the failed request left. */
+function marquerHorsLigne(reponsesAuDepart: number): void {
+  if (reponsesAuDepart === reponses) setReseau(false);
+}
+
 // ---- token refresh ----
 
 // Outside the client's rules: no bearer header, no 401 handling, network state untouched.
@@ -87,21 +138,19 @@ const bare = createClient({ timeout: TIMEOUT_MS });
 
 type RefreshOutcome = { token: string | null; passager: boolean };
 
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+const AUCUN: RefreshOutcome = { token: null, passager: false };
 
-async function deleteTokens(): Promise<void> {
-  await secureDelete(ACCESS_KEY);
-  await secureDelete(REFRESH_KEY);
-}
+// One refresh at a time per session; one begun before a sign-in or sign-out is not joined.
+let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 
-async function runRefresh(): Promise<RefreshOutcome> {
+async function runRefresh(depuis: number): Promise<RefreshOutcome> {
   let refresh: string | null;
   try {
     refresh = await secureGet(REFRESH_KEY);
   } catch {
     return { token: null, passager: true };
   }
-  if (!refresh) return { token: null, passager: false };
+  if (!refresh || depuis !== session) return AUCUN;
 
   let data: unknown;
   try {
@@ -111,31 +160,32 @@ async function runRefresh(): Promise<RefreshOutcome> {
     if (status === null || !REFRESH_REFUSE.has(status)) {
       return { token: null, passager: statutPassager(status) };
     }
-    await deleteTokens().catch(() => undefined);
-    signalerSuspension(status, (error as AxiosError).response?.data);
-    await Promise.resolve(tokensRefusedHandler?.()).catch(() => undefined);
-    return { token: null, passager: false };
+    // Refused after a sign-out or a new sign-in: those tokens are not the ones it refused.
+    await jetonsRefuses(depuis);
+    if (depuis === session) signalerSuspension(status, (error as AxiosError).response?.data);
+    return AUCUN;
   }
 
   const body = champsDe(data);
   const access = typeof body.access === 'string' && body.access ? body.access : null;
-  if (!access) return { token: null, passager: false };
+  if (!access || depuis !== session) return AUCUN;
   try {
     await secureSet(ACCESS_KEY, access);
+    if (depuis !== session) return AUCUN;
     if (typeof body.refresh === 'string' && body.refresh) await secureSet(REFRESH_KEY, body.refresh);
   } catch {
     return { token: null, passager: true };
   }
-  return { token: access, passager: false };
+  return depuis === session ? { token: access, passager: false } : AUCUN;
 }
 
 function sharedRefresh(): Promise<RefreshOutcome> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-  }
-  return refreshInFlight;
+  if (refreshInFlight && refreshInFlight.session === session) return refreshInFlight.outcome;
+  const outcome = runRefresh(session).finally(() => {
+    if (refreshInFlight?.outcome === outcome) refreshInFlight = null;
+  });
+  refreshInFlight = { session, outcome };
+  return outcome;
 }
 
 export async function refreshAccess(): Promise<string | null> {
@@ -146,43 +196,60 @@ export async function refreshAccess(): Promise<string | null> {
 
 const client = createClient({ baseURL: API_BASE, timeout: TIMEOUT_MS });
 
-client.interceptors.request.use(async (config) => {
+client.interceptors.request.use(async (config: Resendable) => {
+  config._session ??= session;
   let token: string | null = null;
   try {
     token = await secureGet(ACCESS_KEY);
   } catch {
     token = null;
   }
+  // A resend whose session ended while its token was read must not leave with the next one's token.
+  if (config._resent && config._session !== session && config._refus) throw config._refus;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
+  config._reponsesAuDepart = reponses;
   return config;
 });
 
 client.interceptors.response.use(
   (response) => {
-    setReseau(true);
+    marquerEnLigne();
     return response;
   },
   async (error: unknown) => {
+    // A resend stopped before it left: already the caller's failure.
+    if (error instanceof ApiError) throw error;
     const axiosError = error instanceof AxiosError ? error : null;
     const response = axiosError?.response;
     const status = response?.status ?? null;
-    setReseau(status !== null);
-    if (status === null || !response) throw new ApiError(null, undefined);
-
-    if (signalerSuspension(status, response.data)) throw new ApiError(status, response.data);
-
     const config = axiosError?.config as Resendable | undefined;
+    if (status === null || !response) {
+      marquerHorsLigne(config?._reponsesAuDepart ?? reponses);
+      throw new ApiError(null, undefined);
+    }
+    marquerEnLigne();
+
+    // An answer to an older session speaks of that member, not of the one signed in now.
+    const memeSession = config?._session === undefined || config._session === session;
+    const refus = new ApiError(status, response.data);
+    if (messageDeSuspension(status, response.data) !== null) {
+      if (memeSession) signalerSuspension(status, response.data);
+      throw refus;
+    }
+
     if (status === 401 && config && !config._resent) {
+      if (!memeSession) throw refus;
       config._resent = true;
+      config._refus = refus;
       const outcome = await sharedRefresh();
-      if (outcome.token) {
+      if (outcome.token && config._session === session) {
         config.headers.set('Authorization', `Bearer ${outcome.token}`);
         return client.request(config);
       }
       throw new ApiError(status, response.data, outcome.passager);
     }
-    throw new ApiError(status, response.data);
+    throw refus;
   },
 );
 
@@ -210,12 +277,13 @@ export const api = {
 // ---- probe ----
 
 export async function sonderReseau(): Promise<boolean> {
+  const auDepart = reponses;
   try {
     await bare.get(`${API_BASE}/ping`, { timeout: PING_TIMEOUT_MS });
-    setReseau(true);
+    marquerEnLigne();
     return true;
   } catch {
-    setReseau(false);
+    marquerHorsLigne(auDepart);
     return false;
   }
 }

@@ -5,6 +5,8 @@ import type MockAdapterType from 'axios-mock-adapter';
 import type { AuthValue } from './auth';
 
 jest.mock('./offlineQueue', () => ({ viderFile: jest.fn() }));
+// The pending route is the real one; the platform's push module is not needed for it.
+jest.mock('expo-notifications', () => ({}));
 
 // The mock adapter must be in place before the client is created, hence require() in this order.
 const axios = require('axios');
@@ -12,8 +14,24 @@ const MockAdapter = require('axios-mock-adapter');
 const mock: MockAdapterType = new MockAdapter(axios);
 const store: Map<string, string> = require('expo-secure-store').__values;
 const auth: typeof import('./auth') = require('./auth');
+const push: typeof import('./push') = require('./push');
+const { viderFile } = jest.requireMock('./offlineQueue');
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+/** Whether a tapped route still waits; takes it if so. */
+function routeEnAttente(): boolean {
+  const handler = jest.fn();
+  push.brancher(handler)();
+  return handler.mock.calls.length > 0;
+}
 
 beforeEach(async () => {
+  routeEnAttente();
   mock.reset();
   mock.resetHistory();
   store.clear();
@@ -63,13 +81,26 @@ describe('restoring a stored sign-in', () => {
     ['a profile', { has_profile: true, coins: 10 }, signedInWithProfile, 'true'],
     ['no profile', { has_profile: false, coins: 10 }, signedInNoProfile, 'false'],
     ['a missing flag', { coins: 10 }, signedInNoProfile, 'false'],
-    ['a body that is not JSON', '<html></html>', signedInNoProfile, 'false'],
   ])('an answer with %s signs in and keeps the flag', async (_label, body, expected, flag) => {
     tokens();
     mock.onGet('/me').reply(200, body);
     const value = await mount();
     expect(stateOf(value())).toEqual(expected);
     expect(await AsyncStorage.getItem('auth:hasProfile')).toBe(flag);
+  });
+
+  test.each<[string, unknown]>([
+    ['a portal page', '<html>Connexion au Wi-Fi</html>'],
+    ['a list', []],
+    ['null', null],
+  ])('a 200 with %s in place of the account is no answer: offline, tokens and stored flag kept', async (_label, body) => {
+    tokens();
+    await AsyncStorage.setItem('auth:hasProfile', 'true');
+    mock.onGet('/me').reply(200, body);
+    const value = await mount();
+    expect(stateOf(value())).toEqual(offline);
+    expect([store.get('access'), store.get('refresh')]).toEqual(['A1', 'R1']);
+    expect(await AsyncStorage.getItem('auth:hasProfile')).toBe('true');
   });
 
   test('a 401 that the refresh cures signs in with the new token', async () => {
@@ -113,8 +144,24 @@ describe('restoring a stored sign-in', () => {
   });
 
   test.each<[string, (m: MockAdapterType) => void]>([
+    ['a 400', (m) => m.onGet('/me').reply(400, { detail: 'Requête invalide.' })],
     ['a 403', (m) => m.onGet('/me').reply(403, { detail: 'Non.' })],
     ['a 404', (m) => m.onGet('/me').reply(404)],
+    ['a 410', (m) => m.onGet('/me').reply(410, { detail: 'Compte supprimé.' })],
+    [
+      'a 401 with no refresh token',
+      (m) => {
+        store.delete('refresh');
+        m.onGet('/me').reply(401, {});
+      },
+    ],
+    [
+      'a 401 whose refresh answered without an access token',
+      (m) => {
+        m.onGet('/me').reply(401, {});
+        m.onPost(REFRESH_URL).reply(200, { detail: 'ok' });
+      },
+    ],
     [
       'a 401 whose refresh was refused',
       (m) => {
@@ -123,14 +170,23 @@ describe('restoring a stored sign-in', () => {
       },
     ],
     ['a suspension', (m) => m.onGet('/me').reply(401, { code: 'account_suspended' })],
-  ])('%s signs nobody in and deletes both tokens', async (_label, answer) => {
+  ])("%s signs nobody in and forgets the tokens and the account's data", async (_label, answer) => {
     tokens();
-    await AsyncStorage.setItem('settings:prefs', '{"sonMatch":false}');
+    await AsyncStorage.multiSet([
+      ['settings:prefs', '{"sonMatch":false}'],
+      ['cache:conversations', '[]'],
+      ['auth:hasProfile', 'true'],
+    ]);
+    push.garder({ route: 'Chat', params: { conversationId: 12 } });
     answer(mock);
     const value = await mount();
     expect(stateOf(value())).toEqual(signedOut);
     expect(store.has('access')).toBe(false);
     expect(store.has('refresh')).toBe(false);
+    expect(await AsyncStorage.getItem('cache:conversations')).toBeNull();
+    expect(await AsyncStorage.getItem('auth:hasProfile')).toBeNull();
+    expect(viderFile).toHaveBeenCalled();
+    expect(routeEnAttente()).toBe(false);
     expect(await AsyncStorage.getItem('settings:prefs')).toBe('{"sonMatch":false}');
   });
 
@@ -193,8 +249,7 @@ describe('signing in and out', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('auth:hasProfile')).toBe('true'));
   });
 
-  test("signOut clears the tokens, the account's keys and the queue, and leaves the device's", async () => {
-    const { viderFile } = require('./offlineQueue');
+  test("signOut clears the tokens, the account's keys, the queue and a waiting route, and leaves the device's", async () => {
     const value = await mount();
     await act(() => value().setSession('A9', 'R9', true));
     const device = [
@@ -205,12 +260,15 @@ describe('signing in and out', () => {
       ['profil:astucePhotos', '1'],
     ] as [string, string][];
     await AsyncStorage.multiSet([...device, ['cache:conversations', '[]'], ['cache:messages:4', '[]'], ['chat:enAttente', '[]']]);
+    // A tap made during the onboarding or before the handler was attached still waits.
+    push.garder({ route: 'Chat', params: { conversationId: 12, name: 'Awa' } });
 
     await act(() => value().signOut());
 
     expect(stateOf(value())).toEqual(signedOut);
     expect(store.size).toBe(0);
     expect(viderFile).toHaveBeenCalledTimes(1);
+    expect(routeEnAttente()).toBe(false);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(device.map(([k]) => k).sort());
     expect(mock.history.post).toHaveLength(0);
   });
@@ -228,7 +286,6 @@ describe('signing in and out', () => {
   });
 
   test('a refused refresh token also forgets the account data', async () => {
-    const { viderFile } = require('./offlineQueue');
     store.set('access', 'A1');
     store.set('refresh', 'R1');
     mock.onGet('/me').replyOnce(200, { has_profile: true });
@@ -244,6 +301,66 @@ describe('signing in and out', () => {
     expect(viderFile).toHaveBeenCalled();
     // The member stays on the current screens.
     expect(value().signedIn).toBe(true);
+  });
+});
+
+describe('a refresh still out when the session changes', () => {
+  /** A signed-in member whose next request meets a 401, with the refresh held until `release`. */
+  async function refreshHeld(answer: [number, unknown]) {
+    store.set('access', 'A1');
+    store.set('refresh', 'RA');
+    mock.onGet('/me').replyOnce(200, { has_profile: true });
+    const value = await mount();
+    const seen: (string | null)[] = [];
+    mock.onGet('/conversations').reply((config) => {
+      seen.push((config.headers as Record<string, string>).Authorization ?? null);
+      return [401, {}];
+    });
+    const gate = deferred();
+    mock.onPost(REFRESH_URL).reply(async () => {
+      await gate.promise;
+      return answer;
+    });
+    const { api } = require('./api');
+    const request: Promise<unknown> = api.get('/conversations');
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    return { value, seen, request, release: gate.resolve };
+  }
+
+  test('a sign-out: its answer writes nothing back and the request is not resent', async () => {
+    const { value, seen, request, release } = await refreshHeld([200, { access: 'A2', refresh: 'RA2' }]);
+    await act(() => value().signOut());
+    release();
+
+    await expect(request).rejects.toMatchObject({ status: 401 });
+    expect(store.size).toBe(0);
+    expect(seen).toEqual(['Bearer A1']);
+  });
+
+  test("a new sign-in: the new member keeps their tokens and never sends the old one's request", async () => {
+    const { value, seen, request, release } = await refreshHeld([200, { access: 'A2', refresh: 'RA2' }]);
+    await act(() => value().signOut());
+    await act(() => value().setSession('B1', 'RB', true));
+    release();
+
+    await expect(request).rejects.toMatchObject({ status: 401 });
+    expect([store.get('access'), store.get('refresh')]).toEqual(['B1', 'RB']);
+    expect(seen).toEqual(['Bearer A1']);
+  });
+
+  test("a refusal answered after a new sign-in deletes neither the new member's tokens nor data", async () => {
+    const { value, request, release } = await refreshHeld([401, { detail: 'Jeton invalide' }]);
+    await act(() => value().signOut());
+    await act(() => value().setSession('B1', 'RB', true));
+    await AsyncStorage.setItem('cache:conversations', '[{"id":1}]');
+    viderFile.mockClear();
+    release();
+
+    await expect(request).rejects.toMatchObject({ status: 401 });
+    expect([store.get('access'), store.get('refresh')]).toEqual(['B1', 'RB']);
+    expect(await AsyncStorage.getItem('cache:conversations')).toBe('[{"id":1}]');
+    expect(await AsyncStorage.getItem('auth:hasProfile')).toBe('true');
+    expect(viderFile).not.toHaveBeenCalled();
   });
 });
 

@@ -2,9 +2,20 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import type { OwnAccount } from '../account/records';
 import { viderDonneesDuCompte } from './accountData';
-import { ACCESS_KEY, ApiError, REFRESH_KEY, api, surJetonsRefuses } from './api';
+import {
+  ACCESS_KEY,
+  ApiError,
+  REFRESH_KEY,
+  api,
+  jetonsRefuses,
+  nouvelleSession,
+  sessionCourante,
+  surJetonsRefuses,
+} from './api';
 import { statutPassager } from './apiError';
 import { HAS_PROFILE_KEY, cacheGet, cacheSet } from './cache';
+import { estObjet } from './json';
+import { oublierRouteEnAttente } from './push';
 import { secureDelete, secureGet, secureSet } from './secureStore';
 
 export type AuthState = {
@@ -36,8 +47,14 @@ const EMPTY: AuthValue = {
 
 const AuthContext = createContext<AuthValue>(EMPTY);
 
-// A refused refresh token deletes both tokens; the account's data must not outlive them.
-surJetonsRefuses(viderDonneesDuCompte);
+/** What the account leaves on the device and in memory: its cache, its queued messages, a tapped route. */
+async function oublierLeCompte(): Promise<void> {
+  oublierRouteEnAttente();
+  await viderDonneesDuCompte();
+}
+
+// Refused tokens, by a refresh or by the restore, take the account's data with them.
+surJetonsRefuses(oublierLeCompte);
 
 async function deleteTokens(): Promise<void> {
   await secureDelete(ACCESS_KEY);
@@ -57,6 +74,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOutRun = useRef<Promise<void> | null>(null);
 
   const restaurer = useCallback(async () => {
+    const depuis = sessionCourante();
     let access: string | null = null;
     try {
       access = await secureGet(ACCESS_KEY);
@@ -67,19 +85,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setState((s) => ({ ...s, ready: true }));
       return;
     }
+    const horsLigne = () => setState((s) => ({ ...s, ready: true, reseauMuet: true }));
+    let me: unknown;
     try {
-      const me = await api.get<OwnAccount>('/me');
-      const hasProfile = Boolean(me && typeof me === 'object' && me.has_profile);
-      await cacheSet(HAS_PROFILE_KEY, hasProfile);
-      setState({ ready: true, signedIn: true, hasProfile, reseauMuet: false });
+      me = await api.get<OwnAccount>('/me');
     } catch (error) {
       if (issueDuRetablissement(error) === 'horsLigne') {
-        setState((s) => ({ ...s, ready: true, reseauMuet: true }));
+        horsLigne();
         return;
       }
-      await deleteTokens().catch(() => undefined);
+      await jetonsRefuses(depuis);
       setState((s) => ({ ...s, ready: true }));
+      return;
     }
+    // A portal or maintenance page answered in place of the service: as good as no answer.
+    if (!estObjet(me)) {
+      horsLigne();
+      return;
+    }
+    const hasProfile = Boolean(me.has_profile);
+    await cacheSet(HAS_PROFILE_KEY, hasProfile);
+    setState({ ready: true, signedIn: true, hasProfile, reseauMuet: false });
   }, []);
 
   // The state starts as "restoring", so the first run needs no reset; it sets state only after awaiting.
@@ -99,6 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setSession = useCallback(async (access: string, refresh: string, hasProfile: boolean) => {
+    nouvelleSession();
     await secureSet(ACCESS_KEY, access);
     await secureSet(REFRESH_KEY, refresh);
     await cacheSet(HAS_PROFILE_KEY, hasProfile);
@@ -114,8 +141,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(() => {
     if (!signOutRun.current) {
       signOutRun.current = (async () => {
+        nouvelleSession();
         await deleteTokens();
-        await viderDonneesDuCompte();
+        await oublierLeCompte();
         setState((s) => ({ ...s, signedIn: false, hasProfile: false }));
       })().finally(() => {
         signOutRun.current = null;

@@ -285,6 +285,25 @@ describe('keep-alive and reconnects', () => {
     expect(openSockets()).toHaveLength(1);
   });
 
+  it('tries again after 2 s when the socket cannot even be made', async () => {
+    startServer();
+    let essais = 0;
+    (globalThis as { WebSocket: unknown }).WebSocket = class extends RecordingWebSocket {
+      constructor(url: string) {
+        essais += 1;
+        if (essais === 1) throw new Error('no socket here');
+        super(url);
+      }
+    };
+    load();
+    inbox.abonner(jest.fn());
+    await settle();
+    expect(opened).toHaveLength(0);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(openSockets()).toHaveLength(1);
+  });
+
   it('stops pinging once closed', async () => {
     startServer();
     load();

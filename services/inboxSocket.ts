@@ -78,6 +78,8 @@ async function connecter(): Promise<void> {
   try {
     socket = ouvrirWebSocket(adresseInbox(WS_BASE, jeton));
   } catch {
+    // A socket that could not even be made counts as one that closed: try again later.
+    planifier();
     return;
   }
   courant = socket;

@@ -14,7 +14,10 @@ const mockNotifications = {
   dismissNotificationAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
 };
+// The platform's record of the last tap, which outlives a reload of the script.
+const mockNative: { last: unknown } = { last: null };
 const mockPost = jest.fn();
 
 jest.mock('expo-device', () => ({
@@ -34,8 +37,15 @@ beforeEach(() => {
   Object.values(mockNotifications).forEach((fn) => typeof fn === 'function' && fn.mockReset());
   mockPost.mockReset().mockResolvedValue({});
   mockDevice.isDevice = true;
+  mockNative.last = null;
+  mockNotifications.getLastNotificationResponse.mockImplementation(() => mockNative.last);
+  mockNotifications.clearLastNotificationResponse.mockImplementation(() => {
+    mockNative.last = null;
+  });
   push = jest.requireActual('./push');
 });
+
+const reponse = (identifier: string, data: unknown) => ({ notification: { request: { identifier, content: { data } } } });
 
 describe('garder and brancher', () => {
   it.each([
@@ -53,7 +63,16 @@ describe('garder and brancher', () => {
       { route: 'Chat', params: '{"conversationId":12,"name":"Awa","userId":3}' },
       { route: 'Chat', params: { conversationId: 12, name: 'Awa', userId: 3 } },
     ],
-    ['params as a text that is not JSON', { route: 'DmRequest', params: 'conversationId=4' }, { route: 'DmRequest', params: {} }],
+    ['params as a text that is not JSON', { route: 'Wallet', params: 'conversationId=4' }, { route: 'Wallet', params: {} }],
+    ['"DmRequest" without its conversation', { route: 'DmRequest', params: 'conversationId=4', kind: 'dm' }, { route: 'Tabs', params: { screen: 'Messages' } }],
+    ['"Chat" without a conversation', { route: 'Chat', params: { name: 'Awa', userId: 3 } }, { route: 'Tabs', params: { screen: 'Messages' } }],
+    ['"ProfileDetail" without a profile', { route: 'ProfileDetail', kind: 'match' }, { route: 'Tabs', params: { screen: 'Découvrir' } }],
+    ['"ProfileDetail" with a profile lacking its name', { route: 'ProfileDetail', params: { profile: { user_id: 7 } } }, { route: 'Tabs', params: { screen: 'Messages' } }],
+    [
+      '"ProfileDetail" with a profile',
+      { route: 'ProfileDetail', params: { profile: { user_id: 7, name: 'Awa', photos: [] } } },
+      { route: 'ProfileDetail', params: { profile: { user_id: 7, name: 'Awa', photos: [] } } },
+    ],
     ['params as the JSON text of a list', { route: 'Wallet', params: '[1,2]' }, { route: 'Wallet', params: {} }],
     ['params that are a list', { route: 'Wallet', params: [1, 2] }, { route: 'Wallet', params: {} }],
     ['a route the main stack lacks, kind match', { route: 'Deck', kind: 'match' }, { route: 'Tabs', params: { screen: 'Découvrir' } }],
@@ -111,6 +130,14 @@ describe('garder and brancher', () => {
     stopOld();
     push.garder({ route: 'Wallet' });
     expect(newer).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a waiting route when told to, so the next handler gets nothing', () => {
+    push.garder({ route: 'Chat', params: { conversationId: 12 } });
+    push.oublierRouteEnAttente();
+    const next = jest.fn();
+    push.brancher(next);
+    expect(next).not.toHaveBeenCalled();
   });
 
   it('loses a route whose handler fails, without throwing to the tap', () => {
@@ -236,10 +263,49 @@ describe('platform notifications', () => {
     });
     const onData = jest.fn();
     const stop = push.ecouterLesTouches(onData);
-    listener({ notification: { request: { content: { data: { route: 'Wallet' } } } } });
-    expect(onData).toHaveBeenCalledWith({ route: 'Wallet' });
+    listener(reponse('n1', { route: 'Wallet' }));
+    listener(reponse('n2', { kind: 'match' }));
+    expect(onData.mock.calls).toEqual([[{ route: 'Wallet' }], [{ kind: 'match' }]]);
     stop();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('handles the tap that launched the app once, when the listener reports it too', async () => {
+    let listener!: Listener;
+    mockNotifications.addNotificationResponseReceivedListener.mockImplementation((fn: Listener) => {
+      listener = fn;
+      return { remove: jest.fn() };
+    });
+    mockNative.last = reponse('n1', { route: 'Wallet' });
+    const onData = jest.fn();
+    push.ecouterLesTouches(onData);
+    listener(reponse('n1', { route: 'Wallet' }));
+    await expect(push.toucheDeLancement()).resolves.toBeNull();
+    expect(onData).toHaveBeenCalledTimes(1);
+  });
+
+  // A reload of the script: a fresh module, the platform's record as it was left.
+  const recharger = (): Push => {
+    jest.resetModules();
+    return jest.requireActual('./push');
+  };
+
+  it('does not replay the launching tap after a reload', async () => {
+    mockNative.last = reponse('n1', { route: 'Wallet' });
+    await expect(push.toucheDeLancement()).resolves.toEqual({ route: 'Wallet' });
+    await expect(recharger().toucheDeLancement()).resolves.toBeNull();
+  });
+
+  it('does not replay, after a reload, a tap made while the app ran', async () => {
+    let listener!: Listener;
+    mockNotifications.addNotificationResponseReceivedListener.mockImplementation((fn: Listener) => {
+      listener = fn;
+      return { remove: jest.fn() };
+    });
+    push.ecouterLesTouches(jest.fn());
+    mockNative.last = reponse('n2', { kind: 'message' });
+    listener(reponse('n2', { kind: 'message' }));
+    await expect(recharger().toucheDeLancement()).resolves.toBeNull();
   });
 
   it('survives a platform without the tap listener', () => {
@@ -251,7 +317,7 @@ describe('platform notifications', () => {
   });
 
   it.each([
-    ['the launching tap', () => ({ notification: { request: { content: { data: { kind: 'match' } } } } }), { kind: 'match' }],
+    ['the launching tap', () => reponse('n1', { kind: 'match' }), { kind: 'match' }],
     ['no launching tap', () => null, null],
     [
       'a platform without it',

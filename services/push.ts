@@ -2,9 +2,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { estOnglet, estRoutePrincipale } from '../app/navigation/mainRoutes';
 import { api } from './api';
 import { estObjet } from './json';
+import { estRoutePrincipale, paramsValides } from './routes';
 
 // Push registration, the foreground policy, and the route a tapped notification asks for. The web
 // build lacks several of these native calls, so each one keeps its failure to itself.
@@ -72,11 +72,29 @@ export async function retirerPushConversation(conversationId: string | number): 
   }
 }
 
+// A tap reaches us twice when it launched the app (the listener and the launch read), and the
+// platform keeps reporting the last tap after a reload: each notification is handled once.
+const touchesTraitees = new Set<string>();
+
+function premiereFois(response: Notifications.NotificationResponse | null | undefined): unknown {
+  if (!response) return null;
+  const id = response.notification.request.identifier;
+  if (touchesTraitees.has(id)) return null;
+  touchesTraitees.add(id);
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // no such record here
+  }
+  return response.notification.request.content.data ?? null;
+}
+
 export function ecouterLesTouches(onData: (data: unknown) => void): () => void {
   try {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      onData(response.notification.request.content.data),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const data = premiereFois(response);
+      if (data !== null) onData(data);
+    });
     return () => {
       try {
         subscription.remove();
@@ -89,10 +107,10 @@ export function ecouterLesTouches(onData: (data: unknown) => void): () => void {
   }
 }
 
-/** The data of the tap that launched the app, or null. */
+/** The data of the tap that launched the app, or null when there was none or it was handled. */
 export async function toucheDeLancement(): Promise<unknown> {
   try {
-    return Notifications.getLastNotificationResponse()?.notification.request.content.data ?? null;
+    return premiereFois(Notifications.getLastNotificationResponse());
   } catch {
     return null;
   }
@@ -119,14 +137,14 @@ function ongletParDefaut(kind: unknown): PendingRoute {
   return { route: 'Tabs', params: { screen: kind === 'match' ? 'Découvrir' : 'Messages' } };
 }
 
-// A route the main stack does not have, or a tab it does not have, opens the tabs as a tap without one.
+// A route the main stack does not have, or one without the params it needs, opens the tabs as a
+// tap without a route does.
 function routeDuToucher(payload: Record<string, unknown>): PendingRoute {
   const { route, params, kind } = payload;
   if (route === undefined || route === null || route === '') return ongletParDefaut(kind);
   const nom = String(route);
-  if (!estRoutePrincipale(nom)) return ongletParDefaut(kind);
   const lus = paramsDuToucher(params);
-  if (nom === 'Tabs' && lus.screen !== undefined && !estOnglet(lus.screen)) return ongletParDefaut(kind);
+  if (!estRoutePrincipale(nom) || !paramsValides(nom, lus)) return ongletParDefaut(kind);
   return { route: nom, params: lus };
 }
 
@@ -145,6 +163,11 @@ export function garder(data: unknown): void {
   if (!estObjet(data)) return;
   pending = routeDuToucher(data);
   livrer();
+}
+
+/** Forgets a route still waiting: the next account must not open the previous one's screens. */
+export function oublierRouteEnAttente(): void {
+  pending = null;
 }
 
 export function brancher(fn: (route: PendingRoute) => void): () => void {

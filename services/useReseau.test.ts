@@ -140,6 +140,22 @@ describe('useReseau', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('sends no probe while its last one is still out', async () => {
+    mockNetwork.online = false;
+    let answer!: (ok: boolean) => void;
+    mockSonder.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderHook(() => useReseau());
+
+    await advance(5000);
+    expect(mockSonder).toHaveBeenCalledTimes(1);
+    await advance(5000);
+    expect(mockSonder).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(false));
+    await advance(5000);
+    expect(mockSonder).toHaveBeenCalledTimes(2);
+  });
+
   it('lets each screen probe on its own', async () => {
     mockNetwork.online = false;
     renderHook(() => useReseau());

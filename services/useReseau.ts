@@ -43,10 +43,18 @@ export function useReseau(): EtatReseau {
     };
   }, []);
 
+  // A probe waits up to 6 s, longer than the period: no second one leaves while one is out.
+  const sondeEnCours = useRef(false);
   useEffect(() => {
     if (enLigne) return undefined;
     const sonde = setInterval(() => {
-      void sonderReseau();
+      if (sondeEnCours.current) return;
+      sondeEnCours.current = true;
+      sonderReseau()
+        .catch(() => false)
+        .finally(() => {
+          sondeEnCours.current = false;
+        });
     }, SONDE_MS);
     return () => clearInterval(sonde);
   }, [enLigne]);

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import { estRoutePrincipale } from './mainRoutes';
+import { estRoutePrincipale } from '../../services/routes';
 import type { MainRouteName, MainStackParamList, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

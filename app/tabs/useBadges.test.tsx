@@ -62,6 +62,23 @@ describe('useBadges', () => {
     expect(result.current).toEqual({ messages: 3, jaimes: 9 });
   });
 
+  it("drops a poll's answer that comes back after a later poll's", async () => {
+    let slow!: (answer: unknown) => void;
+    answers.conversations = () => new Promise((resolve) => (slow = resolve));
+    const { result } = renderHook(() => useBadges());
+    await settle();
+    const first = slow;
+
+    answers.conversations = async () => ({ results: [{ unread: 7 }] });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS);
+    });
+    expect(result.current.messages).toBe(7);
+
+    await act(async () => first({ results: [{ unread: 1 }] }));
+    expect(result.current.messages).toBe(7);
+  });
+
   it('asks nothing while the app is away, and at once when it comes back', async () => {
     renderHook(() => useBadges());
     await settle();

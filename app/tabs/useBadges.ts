@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { api } from '../../services/api';
 import { compteJaimes, compteMessages } from './badges';
-import { creerSondage, suivrePremierPlan } from './sondage';
+import { creerOrdreDesReponses, creerSondage, suivrePremierPlan } from './sondage';
 
 export const PERIODE_BADGES_MS = 12000;
 
@@ -17,15 +17,23 @@ export function useBadges(): Badges {
     const garder = (change: Partial<Badges>) => {
       if (vivant) setBadges((b) => ({ ...b, ...change }));
     };
-    // Both requests leave together; a failed one keeps its badge as it was.
+    const ordreMessages = creerOrdreDesReponses();
+    const ordreJaimes = creerOrdreDesReponses();
+    // Both requests leave together; a failed one keeps its badge as it was, a late one is dropped.
     const sonder = () => {
+      const m = ordreMessages.suivant();
+      const j = ordreJaimes.suivant();
       api
         .get('/conversations')
-        .then((answer) => garder({ messages: compteMessages(answer) }))
+        .then((answer) => {
+          if (ordreMessages.retenir(m)) garder({ messages: compteMessages(answer) });
+        })
         .catch(() => undefined);
       api
         .get('/likes-received', { params: { count: 1 } })
-        .then((answer) => garder({ jaimes: compteJaimes(answer) }))
+        .then((answer) => {
+          if (ordreJaimes.retenir(j)) garder({ jaimes: compteJaimes(answer) });
+        })
         .catch(() => undefined);
     };
     const sondage = creerSondage(sonder, PERIODE_BADGES_MS);
