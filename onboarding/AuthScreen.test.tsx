@@ -237,8 +237,11 @@ describe('AuthScreen, sign-up', () => {
     expect(screen.queryByText('Numéro de téléphone')).toBeNull();
     expect(screen.queryByText(/Choisis un mot de passe/)).toBeNull();
     expect(screen.queryByText(/Ton numéro reste privé/)).toBeNull();
-    expect(screen.queryByText(/En créant mon compte/)).toBeNull();
     expect(screen.queryByTestId('lien-mode')).toBeNull();
+    // Creating the account accepts the two documents: the line says so while the keyboard is up too.
+    expect(screen.getByText(/En créant mon compte/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Conditions d'utilisation"));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Legal', { doc: 'conditions' });
     expect(screen.getByTestId('force')).toBeOnTheScreen();
     expect(screen.getByTestId('champ-tel')).toBeOnTheScreen();
     expect(bouton()).toBeOnTheScreen();

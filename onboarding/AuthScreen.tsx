@@ -294,7 +294,8 @@ export function AuthScreen({ navigation, route }: NativeStackScreenProps<RootSta
             />
           </>
         ) : null}
-        {inscription && !compact ? (
+        {/* Stays in view while the keyboard shows: the button above it accepts both documents. */}
+        {inscription ? (
           <LigneConsentement
             onConditions={() => navigation.navigate('Legal', { doc: 'conditions' })}
             onConfidentialite={() => navigation.navigate('Legal', { doc: 'confidentialite' })}

@@ -26,12 +26,16 @@ jest.mock('../ui/DatePicker', () => {
 const mockSetHasProfile = jest.fn();
 jest.mock('../services/auth', () => ({ useAuth: () => ({ setHasProfile: mockSetHasProfile }) }));
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { api } from '../services/api';
 import { choisirImage } from '../services/imagePicker';
 import { codeRetenu } from '../services/links';
+import { demanderLocalisation, positionActuelle } from '../services/location';
+import { font } from '../ui/themeTokens';
 import { OnboardingScreen } from './OnboardingScreen';
+import { useOnboarding } from './flow/useOnboarding';
 import { bornesNaissance } from './profile/dates';
 
 const patch = api.patch as jest.Mock;
@@ -88,9 +92,32 @@ function jusquAuxPhotos() {
   fireEvent.press(screen.getByText('Passer cette question'));
 }
 
+/** A promise the test settles when it wants. */
+function enAttente<T>() {
+  let tenir!: (valeur: T) => void;
+  let rompre!: (erreur: unknown) => void;
+  const promesse = new Promise<T>((resolve, reject) => {
+    tenir = resolve;
+    rompre = reject;
+  });
+  return { promesse, tenir, rompre };
+}
+
+// The Android back action: the screen's live handlers, the last one first, as the platform calls them.
+let gestionnairesRetour: (() => boolean | null | undefined)[] = [];
+const retourSysteme = () => {
+  for (const gestionnaire of [...gestionnairesRetour].reverse()) if (gestionnaire()) return true;
+  return false;
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   (codeRetenu as jest.Mock).mockResolvedValue(null);
+  gestionnairesRetour = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_nom, gestionnaire) => {
+    gestionnairesRetour.push(gestionnaire);
+    return { remove: () => (gestionnairesRetour = gestionnairesRetour.filter((g) => g !== gestionnaire)) };
+  });
 });
 
 describe('OnboardingScreen', () => {
@@ -265,4 +292,143 @@ describe('OnboardingScreen', () => {
     expect(patch).toHaveBeenCalledWith('/me', expect.objectContaining({ name: 'Awa', gender: 'FEMALE', birthdate: '1998-03-05' }));
     await waitFor(() => expect(mockSetHasProfile).toHaveBeenCalledWith(true));
   });
+
+  test('the question is the large h1 title', async () => {
+    await ouvrir();
+    expect(screen.getByText('Quel est ton nom ?')).toHaveStyle({ fontSize: font.h1 });
+  });
+
+  test('a pasted code with separators keeps its ten letters and digits', async () => {
+    await ouvrir();
+    fireEvent.changeText(screen.getByPlaceholderText('Ton prénom'), 'Awa');
+    continuer();
+    const champ = screen.getByPlaceholderText('Code (optionnel)');
+    // What the platform field lets through: its maxLength cuts the raw text before the screen reads it.
+    const colle = 'ABCD-EFGH-IJ';
+    const maxLength: unknown = champ.props.maxLength;
+    fireEvent.changeText(champ, typeof maxLength === 'number' ? colle.slice(0, maxLength) : colle);
+    expect(screen.getByDisplayValue('ABCDEFGHIJ')).toBeOnTheScreen();
+  });
+
+  test('the system back goes to the previous step from the second step on, and leaves from the first', async () => {
+    await ouvrir();
+    expect(retourSysteme()).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText('Ton prénom'), 'Awa');
+    continuer();
+    fireEvent.press(screen.getByText('Passer cette question'));
+    compteur('3/18');
+    act(() => {
+      expect(retourSysteme()).toBe(true);
+    });
+    compteur('2/18');
+    act(() => {
+      expect(retourSysteme()).toBe(true);
+    });
+    compteur('1/18');
+    expect(screen.getByDisplayValue('Awa')).toBeOnTheScreen();
+    expect(retourSysteme()).toBe(false);
+  });
+
+  describe('a late "Me localiser" answer, after the member left "lieu"', () => {
+    test.each<[string, string | null, number, string, Record<string, string>, string, string]>([
+      ['adds the nationality behind the religion', null, 1, '10/18', { city: 'Dakar', country: 'SN' }, '11/19', 'Quelle est ta religion ?'],
+      ['removes the nationality behind the religion', 'France', 2, '11/19', { city: 'Conakry', country: 'GN' }, '10/18', 'Quelle est ta religion ?'],
+      ['removes the nationality on screen: the religion takes its place', 'France', 1, '10/19', { city: 'Conakry', country: 'GN' }, '10/18', 'Quelle est ta religion ?'],
+    ])('%s', async (_cas, pays, pas, avant, reponse, apres, question) => {
+      const geocodage = enAttente<unknown>();
+      (demanderLocalisation as jest.Mock).mockResolvedValue(true);
+      (positionActuelle as jest.Mock).mockResolvedValue({ latitude: 9.51, longitude: -13.71 });
+      get.mockReturnValue(geocodage.promesse);
+      await ouvrir();
+      jusquAuLieu();
+      if (pays) {
+        fireEvent.press(screen.getByText('Guinée'));
+        fireEvent.press(screen.getByText(pays));
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByText('Me localiser'));
+      });
+      expect(get).toHaveBeenCalledWith('/geocode', { params: { lat: 9.51, lon: -13.71 } });
+      for (let i = 0; i < pas; i += 1) continuer();
+      compteur(avant);
+
+      await act(async () => geocodage.tenir(reponse));
+      compteur(apres);
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(boutonPrincipal('Continuer')).toBeDisabled();
+    });
+  });
+
+  test('while the profile is sent, neither the arrow nor the system back leaves the last step', async () => {
+    const envoi = enAttente<unknown>();
+    post.mockResolvedValue({ id: 41, image: 'https://x/41.jpg' });
+    patch.mockReturnValue(envoi.promesse);
+    (choisirImage as jest.Mock).mockResolvedValue('file:///a.jpg');
+    await ouvrir();
+    jusquAuLieu();
+    continuer();
+    jusquAuxPhotos();
+    await act(async () => fireEvent.press(screen.getByTestId('case-photo-0')));
+    fireEvent.press(boutonPrincipal('Terminer'));
+    await act(async () => fireEvent.press(screen.getByText('Terminer quand même')));
+    expect(patch).toHaveBeenCalledTimes(1);
+
+    expect(screen.queryByLabelText('Étape précédente')).toBeNull();
+    act(() => {
+      expect(retourSysteme()).toBe(true);
+    });
+    compteur('18/18');
+
+    await act(async () => envoi.tenir({}));
+    expect(mockSetHasProfile).toHaveBeenCalledWith(true);
+  });
+
+  test('two taps on an empty tile open one picker and upload one photo', async () => {
+    const choix = enAttente<string | null>();
+    (choisirImage as jest.Mock).mockReturnValue(choix.promesse);
+    post.mockResolvedValue({ id: 41, image: 'https://x/41.jpg' });
+    await ouvrir();
+    jusquAuLieu();
+    continuer();
+    jusquAuxPhotos();
+    fireEvent.press(screen.getByTestId('case-photo-0'));
+    fireEvent.press(screen.getByTestId('case-photo-0'));
+    await act(async () => choix.tenir('file:///a.jpg'));
+    expect(choisirImage).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('1 photo sur 3')).toBeOnTheScreen();
+  });
 });
+
+describe('useOnboarding photo slots', () => {
+  test('a second "Réessayer" or "Ajouter une photo" while the slot still works starts nothing', async () => {
+    const envois: ReturnType<typeof enAttente<unknown>>[] = [];
+    post.mockImplementation(() => {
+      const envoi = enAttente<unknown>();
+      envois.push(envoi);
+      return envoi.promesse;
+    });
+    const choix = enAttente<string | null>();
+    (choisirImage as jest.Mock).mockReturnValue(choix.promesse);
+    const { result } = renderHook(() => useOnboarding());
+
+    await act(async () => {
+      result.current.photo.reessayer(1, 'file:///b.jpg');
+      result.current.photo.reessayer(1, 'file:///b.jpg');
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      result.current.photo.ajouterDepuisFeuille();
+      result.current.photo.ajouterDepuisFeuille();
+    });
+    expect(choisirImage).toHaveBeenCalledTimes(1);
+
+    // Once the upload has answered, the slot takes a new one.
+    await act(async () => envois[0].rompre(new Error('coupé')));
+    expect(result.current.slots[1].etat).toBe('echec');
+    await act(async () => result.current.photo.reessayer(1, 'file:///b.jpg'));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+

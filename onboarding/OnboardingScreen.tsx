@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/Button';
@@ -6,34 +7,51 @@ import { FeuillePays } from '../ui/FeuillePays';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors, font, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
+import { FlecheRetour } from './auth/icones';
 import { compteurEtapes, ETAPES_A_CHAMP, libelleBouton, peutContinuer } from './flow/etapes';
 import { useOnboarding } from './flow/useOnboarding';
 import { FeuillePeuDePhotos } from './photos/FeuillePeuDePhotos';
 import { CorpsEtape } from './steps/CorpsEtape';
 
-const LARGEUR_RETOUR = 40;
+// The back control's touch area; its chevron sits on the content's left edge.
+const CIBLE = 44;
 
 /** The guided profile creation, one question per step. */
 export function OnboardingScreen() {
   const o = useOnboarding();
   const insets = useSafeAreaInsets();
   const clavier = useHauteurClavier();
-  const { etape, etapes, position, r } = o;
+  const { etape, etapes, position, r, precedente } = o;
+  // While the profile is being sent, nothing may change it or move away from it.
+  const retourPossible = position > 0 && !r.soumission;
+
+  // The system back goes to the previous step, as the arrow does. Sheets and the date picker are
+  // dialogs of their own and take the back action before this screen hears it.
+  useEffect(() => {
+    const abonnement = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (r.soumission) return true;
+      if (position === 0) return false;
+      precedente();
+      return true;
+    });
+    return () => abonnement.remove();
+  }, [position, r.soumission, precedente]);
   const hintSous = ETAPES_A_CHAMP.has(etape.cle);
   const hint = etape.sub ? <Text style={hintSous ? styles.hintSous : styles.hint}>{etape.sub}</Text> : null;
 
   return (
     <View testID="ecran-Onboarding" style={[styles.ecran, { paddingTop: insets.top }]}>
       <View style={styles.entete}>
-        {position > 0 ? (
+        {retourPossible ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Étape précédente"
-            onPress={o.precedente}
-            hitSlop={8}
-            style={styles.retour}
+            onPress={precedente}
+            style={({ pressed }) => [styles.retour, pressed && styles.appui]}
           >
-            <Text style={styles.fleche}>‹</Text>
+            <View style={styles.fleche}>
+              <FlecheRetour size={26} />
+            </View>
           </Pressable>
         ) : (
           <View style={styles.retour} />
@@ -70,11 +88,14 @@ export function OnboardingScreen() {
           disabled={!peutContinuer(etape)}
           loading={r.soumission}
         />
-        {etape.optional ? (
-          <Pressable accessibilityRole="button" onPress={o.suivante} style={styles.passer}>
-            <Text style={styles.passerTexte}>Passer cette question</Text>
-          </Pressable>
-        ) : null}
+        {/* The link's row stands on every step, so the button above it never moves. */}
+        <View style={styles.passer}>
+          {etape.optional && !r.soumission ? (
+            <Pressable accessibilityRole="button" onPress={o.suivante} style={styles.passerCible}>
+              <Text style={styles.passerTexte}>Passer cette question</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
 
       <FeuillePays
@@ -103,22 +124,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    height: 48,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xs,
+    height: CIBLE + spacing.xs,
   },
-  retour: { width: LARGEUR_RETOUR, height: 40, justifyContent: 'center' },
-  fleche: { fontSize: 34, lineHeight: 38, color: colors.primary, fontWeight: '300' },
+  retour: { width: CIBLE, height: CIBLE, justifyContent: 'center', alignItems: 'flex-start' },
+  appui: { opacity: 0.6 },
+  // The drawing keeps a margin inside its box: pull its stroke onto the content's edge.
+  fleche: { marginLeft: -6 },
   compteur: { fontSize: font.small, fontWeight: '700', color: colors.textSoft },
   progression: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
   defilement: { flex: 1 },
   contenu: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
-  question: { fontSize: font.h2, fontWeight: '800', color: colors.text, lineHeight: 32 },
+  question: { fontSize: font.h1, fontWeight: '800', color: colors.text, lineHeight: 38 },
   hint: { marginTop: spacing.sm, fontSize: font.body, color: colors.textSoft, lineHeight: 22 },
   hintSous: { marginTop: spacing.md, fontSize: font.small, color: colors.muted, lineHeight: 20 },
   controle: { marginTop: spacing.xl },
   controleProche: { marginTop: spacing.lg },
   pied: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, backgroundColor: colors.bg },
-  passer: { alignItems: 'center', paddingTop: spacing.md },
+  passer: { height: CIBLE, marginTop: spacing.xs, alignItems: 'center', justifyContent: 'center' },
+  passerCible: { minHeight: CIBLE, justifyContent: 'center', paddingHorizontal: spacing.lg },
   passerTexte: { fontSize: font.small, fontWeight: '700', color: colors.textSoft },
 });

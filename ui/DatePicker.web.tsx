@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import type { DatePickerProps } from './DatePicker';
 import { colors, font, radius, spacing } from './themeTokens';
@@ -25,35 +25,68 @@ export function depuisChamp(texte: string, minimum: Date, maximum: Date): Date |
 
 export function DatePicker({ valeur, minimum, maximum, onReponse }: DatePickerProps) {
   const champ = useRef<HTMLInputElement>(null);
+  const [focus, setFocus] = useState(false);
   useEffect(() => champ.current?.focus(), []);
 
   const surChangement = (evenement: ChangeEvent<HTMLInputElement>) => {
     const date = depuisChamp(evenement.target.value, minimum, maximum);
     if (date) onReponse(date);
   };
+  // Taking the day the input opens on changes no value, so no change event comes: "OK" and the
+  // return key answer with the day shown, as the device's dialog does.
+  const valider = () => {
+    const date = depuisChamp(champ.current?.value ?? '', minimum, maximum);
+    if (date) onReponse(date);
+  };
   const surTouche = (evenement: KeyboardEvent<HTMLInputElement>) => {
     if (evenement.key === 'Escape') onReponse(null);
+    else if (evenement.key === 'Enter') valider();
   };
 
   return (
-    <input
-      ref={champ}
-      type="date"
-      aria-label="Date de naissance"
-      defaultValue={versChamp(valeur)}
-      min={versChamp(minimum)}
-      max={versChamp(maximum)}
-      onChange={surChangement}
-      onKeyDown={surTouche}
-      style={{
-        marginTop: spacing.md,
-        padding: spacing.md,
-        fontSize: font.body,
-        color: colors.text,
-        border: `1.5px solid ${colors.line}`,
-        borderRadius: radius.md,
-        backgroundColor: colors.surface,
-      }}
-    />
+    <div style={{ display: 'flex', gap: spacing.sm, marginTop: spacing.md }}>
+      <input
+        ref={champ}
+        type="date"
+        aria-label="Date de naissance"
+        defaultValue={versChamp(valeur)}
+        min={versChamp(minimum)}
+        max={versChamp(maximum)}
+        onChange={surChangement}
+        onKeyDown={surTouche}
+        onFocus={() => setFocus(true)}
+        onBlur={() => setFocus(false)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: spacing.md,
+          fontSize: font.body,
+          color: colors.text,
+          // The border shows the focus, as in Input; the browser's own ring stays off.
+          outline: 'none',
+          border: `1.5px solid ${focus ? colors.primary : colors.line}`,
+          borderRadius: radius.md,
+          backgroundColor: colors.surface,
+        }}
+      />
+      <button
+        type="button"
+        onClick={valider}
+        style={{
+          padding: `0 ${spacing.lg}px`,
+          minWidth: 56,
+          minHeight: 44,
+          fontSize: font.body,
+          fontWeight: 700,
+          color: colors.white,
+          backgroundColor: colors.primary,
+          border: 'none',
+          borderRadius: radius.md,
+          cursor: 'pointer',
+        }}
+      >
+        OK
+      </button>
+    </div>
   );
 }

@@ -384,3 +384,139 @@ test('abroad: 19 steps with the nationality, a removed photo and the few-photos 
   assert.deepEqual(member.photos.map((p) => p.position), [0]);
   await context.close();
 });
+
+/** The latest allowed birth date: the same day 18 years back (the month's last day when it has none). */
+function latestBirthDate() {
+  const now = new Date();
+  const year = now.getFullYear() - 18;
+  const lastDay = new Date(year, now.getMonth() + 1, 0).getDate();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${year}-${two(now.getMonth() + 1)}-${two(Math.min(now.getDate(), lastDay))}`;
+}
+
+test('a pasted referral code keeps its end, and the latest allowed birth date can be chosen', async () => {
+  const { page, context } = await openOnboarding();
+  const s = steps(page);
+  await page.getByPlaceholder('Ton prénom').fill('Awa');
+  await s.next();
+  await s.counter('2/18');
+  await page.getByPlaceholder('Code (optionnel)').fill('ABCD-EFGH-IJ');
+  assert.equal(await page.getByPlaceholder('Code (optionnel)').inputValue(), 'ABCDEFGHIJ');
+  await s.skip();
+  await s.press('Femme');
+  await s.next();
+  await s.press('Un homme');
+  await s.next();
+  await s.next();
+  await s.counter('6/18');
+  await s.press('Choisir ma date');
+  const input = page.locator('input[type="date"]');
+  await input.waitFor();
+  // The input opens on the latest allowed day; taking it as shown changes no value.
+  assert.equal(await input.inputValue(), latestBirthDate());
+  assert.equal(await input.getAttribute('max'), latestBirthDate());
+  await shot(page, 'onboarding-06-naissance-ouverte');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await s.text('18 ans').waitFor();
+  assert.equal(await input.count(), 0);
+  await page.getByRole('button', { name: 'Continuer' }).waitFor();
+  await context.close();
+});
+
+test('a late geocoding answer leaves the step on screen; a double tap picks and uploads one photo per slot', async () => {
+  const { page, context, dialogs } = await openOnboarding();
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 9.512, longitude: -13.708 });
+  const s = steps(page);
+
+  await page.getByPlaceholder('Ton prénom').fill('Awa');
+  await s.next();
+  await s.skip();
+  await s.press('Femme');
+  await s.next();
+  await s.press('Un homme');
+  await s.next();
+  await s.next();
+  await s.press('Choisir ma date');
+  await page.locator('input[type="date"]').fill('1998-03-05');
+  await s.text('5 mars 1998').waitFor();
+  await s.next();
+  await s.next();
+  await s.press('Mince');
+  await s.next();
+
+  // Abroad, the member asks for the position and goes on before the answer (Conakry, Guinea) comes.
+  await s.counter('9/18');
+  await page.getByText('Guinée', { exact: true }).click();
+  await searchCountry(page, 'France');
+  await s.counter('9/19');
+  await control(origin, 'POST', 'queue', { method: 'GET', path: '/geocode', delay: 2500 });
+  await s.press('Me localiser');
+  await s.text('Recherche en cours…').waitFor();
+  await s.next();
+  await s.counter('10/19');
+  await s.text('Quelle est ta nationalité ?').waitFor();
+  await s.next();
+  await s.counter('11/19');
+  await s.text('Quelle est ta religion ?').waitFor();
+  // The answer removes the nationality step behind the member: the religion stays on screen.
+  await page.getByText(/^\d+\/18$/).waitFor();
+  assert.equal(await page.getByText(/^\d+\/18$/).textContent(), '10/18');
+  assert.equal(await s.text('Quelle est ta religion ?').count(), 1);
+  await shot(page, 'onboarding-geocodage-tardif');
+
+  await s.press('Islam');
+  await s.next();
+  await s.press('Célibataire');
+  await s.next();
+  await s.press('Non');
+  await s.next();
+  await s.press('Non');
+  await s.next();
+  await s.press('Le mariage');
+  await s.next();
+  await s.press('Soussou');
+  await s.next();
+  await s.press('Musique');
+  await s.next();
+  await s.skip();
+  await s.counter('18/18');
+
+  // Every file chooser that opens gets an image.
+  let choosers = 0;
+  page.on('filechooser', async (chooser) => {
+    choosers += 1;
+    await chooser.setFiles(IMAGE_1);
+  });
+  await page.getByTestId('case-photo-0').dblclick();
+  await s.text('1 photo sur 3').waitFor();
+
+  // A failed upload, then a double tap on "Réessayer" while the retry is held.
+  await control(origin, 'POST', 'queue', { method: 'POST', path: '/me/photos', status: 500, body: { detail: 'Erreur.' } });
+  await page.getByTestId('case-photo-1').click();
+  await s.text('Réessayer').waitFor();
+  await control(origin, 'POST', 'queue', { method: 'POST', path: '/me/photos', delay: 1000 });
+  await s.text('Réessayer').dblclick();
+  await s.text('2 photos sur 3').waitFor();
+
+  await page.getByRole('button', { name: 'Terminer' }).click();
+  await s.text('Tu pars avec deux photos').waitFor();
+  await s.press('Terminer quand même');
+  await page.getByTestId('ecran-Onboarding').waitFor({ state: 'detached' });
+  assert.deepEqual(dialogs, []);
+
+  assert.equal(choosers, 2, 'one chooser per slot');
+  const log = await control(origin, 'GET', 'log');
+  assert.equal(requests(log, 'POST', '/me/photos').length, 3, 'one upload for slot 0, one failed and one retry for slot 1');
+  const accounts = await control(origin, 'GET', 'accounts');
+  const awa = accounts.find((a) => a.email === 'awa@tavelo.test');
+  assert.deepEqual(awa.photos.map((p) => p.position), [0, 1]);
+  const [patch] = requests(log, 'PATCH', '/me');
+  assert.equal(patch.body.religion, 'ISLAM');
+  assert.equal(patch.body.marital_status, 'SINGLE');
+  assert.deepEqual(
+    [patch.body.country, patch.body.nationality, patch.body.city, patch.body.neighborhood],
+    ['GN', '', 'Conakry', 'Kaloum'],
+  );
+  await context.close();
+});

@@ -1,9 +1,11 @@
 import {
   actionBouton,
   compteurEtapes,
+  etapeARevoir,
   etapesOnboarding,
   libelleBouton,
   phraseAmities,
+  positionEtape,
   type CleEtape,
   type OnboardingStep,
 } from './etapes';
@@ -158,5 +160,48 @@ describe('actionBouton', () => {
     ['while submitting', { ...base, etape: photosValide, estDerniere: true, photos: 3, soumission: true }, 'rien'],
   ])('%s', (_cas, args, action) => {
     expect(actionBouton(args)).toBe(action);
+  });
+});
+
+describe('positionEtape', () => {
+  const enGuinee = etapesOnboarding(reponses(), 0);
+  const aLEtranger = etapesOnboarding(reponses({ country: 'FR' }), 0);
+
+  test.each<[string, OnboardingStep[], CleEtape, number]>([
+    ['the religion in Guinea', enGuinee, 'religion', 9],
+    ['the religion abroad, after the nationality', aLEtranger, 'religion', 10],
+    ['the first step', enGuinee, 'nom', 0],
+    ['the last step', aLEtranger, 'photos', 18],
+    ['a nationality step that left the list gives way to the religion', enGuinee, 'nationalite', 9],
+  ])('%s', (_cas, etapes, cle, position) => {
+    expect(positionEtape(etapes, cle)).toBe(position);
+    expect(etapes[position].cle).toBe(cle === 'nationalite' ? 'religion' : cle);
+  });
+});
+
+describe('etapeARevoir', () => {
+  const complet: Partial<Reponses> = {
+    name: 'Awa',
+    gender: 'FEMALE',
+    seeking: 'MALE',
+    birthdate: new Date(1998, 2, 5),
+    weight: 'SLIM',
+    religion: 'ISLAM',
+    marital_status: 'SINGLE',
+    kids: 'NO',
+    smoking: 'NO',
+    goal: 'LOVE',
+    languages: ['FR'],
+    interests: ['MUSIC'],
+  };
+
+  test.each<[string, Partial<Reponses>, number, CleEtape | null]>([
+    ['every answer given, one photo', {}, 1, null],
+    ['skipped optional steps count as answered', { bio: '', code: 'ABCD', country: 'FR' }, 1, null],
+    ['no religion', { religion: '' }, 1, 'religion'],
+    ['no city and no languages: the first of them', { city: '', languages: [] }, 1, 'lieu'],
+    ['no uploaded photo', {}, 0, 'photos'],
+  ])('%s', (_cas, champs, photos, cle) => {
+    expect(etapeARevoir(etapesOnboarding(reponses({ ...complet, ...champs }), photos))?.cle ?? null).toBe(cle);
   });
 });

@@ -106,6 +106,47 @@ export function etapesOnboarding(r: Reponses, photos: number): OnboardingStep[] 
   return etapes;
 }
 
+// Every step in its order, the nationality included.
+const ORDRE: readonly CleEtape[] = [
+  'nom',
+  'parrainage',
+  'sexe',
+  'recherche',
+  'amities',
+  'naissance',
+  'taille',
+  'morphologie',
+  'lieu',
+  'nationalite',
+  'religion',
+  'statut',
+  'enfants',
+  'fume',
+  'intention',
+  'langues',
+  'interets',
+  'bio',
+  'photos',
+];
+
+/**
+ * Where the step `cle` stands in the current list. The screen holds its step by key, so a list that
+ * grows or shrinks behind the member leaves the step on screen; a step that left the list gives way to
+ * the one that now stands in its place.
+ */
+export function positionEtape(etapes: readonly OnboardingStep[], cle: CleEtape): number {
+  const exacte = etapes.findIndex((e) => e.cle === cle);
+  if (exacte >= 0) return exacte;
+  const rang = ORDRE.indexOf(cle);
+  const suivante = etapes.findIndex((e) => ORDRE.indexOf(e.cle) > rang);
+  return suivante >= 0 ? suivante : etapes.length - 1;
+}
+
+/** The first step that must be answered and is not, or null when the profile can be sent. */
+export function etapeARevoir(etapes: readonly OnboardingStep[]): OnboardingStep | null {
+  return etapes.find((e) => !e.valid && !e.optional) ?? null;
+}
+
 /** "3/18": the step's number and the number of steps. */
 export function compteurEtapes(index: number, total: number): string {
   return `${index + 1}/${total}`;

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../services/auth';
 import { codeRetenu } from '../../services/links';
-import { choisirPhoto, envoyerPhoto, retirerPhoto } from '../photos/envoi';
+import { choisirPhoto, envoyerPhoto, retirerPhoto, unParSlot } from '../photos/envoi';
 import { majSlot, nombrePhotos, premierSlotVide, SLOT_VIDE, slotsVides, type PhotoSlot } from '../photos/slots';
 import { bornesNaissance } from '../profile/dates';
 import { detectCity } from '../profile/localisation';
 import { checkRef } from '../profile/parrainage';
 import { submit } from '../profile/soumission';
-import { actionBouton, etapesOnboarding } from './etapes';
+import { actionBouton, etapeARevoir, etapesOnboarding, positionEtape, type CleEtape } from './etapes';
 import { appliquer, REPONSES_INITIALES, saisieCode, type Changement, type Reponses } from './reponses';
 
 export type ModeFeuillePays = 'residence' | 'nationalite' | null;
@@ -17,7 +17,8 @@ export type ModeFeuillePays = 'residence' | 'nationalite' | null;
 export function useOnboarding() {
   const { setHasProfile } = useAuth();
   const [r, setR] = useState<Reponses>(REPONSES_INITIALES);
-  const [index, setIndex] = useState(0);
+  // The step on screen, held by its key: a late answer that adds or removes a step never moves it.
+  const [cle, setCle] = useState<CleEtape>('nom');
   const [slots, setSlots] = useState<PhotoSlot[]>(slotsVides);
   const [feuillePhotos, setFeuillePhotos] = useState(false);
   const [feuilleDejaMontree, setFeuilleDejaMontree] = useState(false);
@@ -25,6 +26,7 @@ export function useOnboarding() {
   const [modePays, setModePays] = useState<ModeFeuillePays>(null);
   // Fixed when the screen opens.
   const [bornes] = useState(() => bornesNaissance(new Date()));
+  const [slotOccupe] = useState(unParSlot);
 
   const enCours = useRef({ localisation: false, verification: false, soumission: false });
 
@@ -47,23 +49,28 @@ export function useOnboarding() {
 
   const photos = nombrePhotos(slots);
   const etapes = useMemo(() => etapesOnboarding(r, photos), [r, photos]);
-  // The list can shrink under a late geocoding answer.
-  const position = Math.min(index, etapes.length - 1);
+  const position = positionEtape(etapes, cle);
   const etape = etapes[position];
   const estDerniere = position === etapes.length - 1;
 
   const soumettre = useCallback(async () => {
     if (enCours.current.soumission) return;
+    // Nothing required may be missing from the profile: show the step that still needs its answer.
+    const aRevoir = etapeARevoir(etapes);
+    if (aRevoir) {
+      setCle(aRevoir.cle);
+      return;
+    }
     enCours.current.soumission = true;
     try {
       await submit(r, maj, setHasProfile);
     } finally {
       enCours.current.soumission = false;
     }
-  }, [r, maj, setHasProfile]);
+  }, [r, etapes, maj, setHasProfile]);
 
-  const suivante = () => setIndex(Math.min(position + 1, etapes.length - 1));
-  const precedente = () => setIndex(Math.max(position - 1, 0));
+  const suivante = () => setCle(etapes[Math.min(position + 1, etapes.length - 1)].cle);
+  const precedente = useCallback(() => setCle(etapes[Math.max(position - 1, 0)].cle), [etapes, position]);
 
   const appuyer = () => {
     const action = actionBouton({ etape, estDerniere, photos, feuilleDejaMontree, soumission: r.soumission });
@@ -95,14 +102,15 @@ export function useOnboarding() {
     }
   };
 
+  // One pending pick or upload per slot: a second tap would put a second photo on the account.
   const photo = {
-    choisir: (i: number) => void choisirPhoto(i, majPhoto),
-    reessayer: (i: number, uri: string) => void envoyerPhoto(i, uri, majPhoto),
+    choisir: (i: number) => slotOccupe(i, () => choisirPhoto(i, majPhoto)),
+    reessayer: (i: number, uri: string) => slotOccupe(i, () => envoyerPhoto(i, uri, majPhoto)),
     retirer: (i: number) => retirerPhoto(i, slots[i], (vide) => majPhoto(vide, SLOT_VIDE)),
     ajouterDepuisFeuille: () => {
       setFeuillePhotos(false);
       const libre = premierSlotVide(slots);
-      if (libre !== null) void choisirPhoto(libre, majPhoto);
+      if (libre !== null) slotOccupe(libre, () => choisirPhoto(libre, majPhoto));
     },
     terminerQuandMeme: () => {
       setFeuillePhotos(false);

@@ -13,7 +13,13 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   isErrorWithCode: (e: unknown) => typeof e === 'object' && e !== null && 'code' in e,
 }));
 jest.mock('../../services/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../services/config', () => ({ GOOGLE_WEB_CLIENT_ID: '123456789012-abc.apps.googleusercontent.com' }));
+const CLIENT = '123456789012-abc.apps.googleusercontent.com';
+let mockClientId = CLIENT;
+jest.mock('../../services/config', () => ({
+  get GOOGLE_WEB_CLIENT_ID() {
+    return mockClientId;
+  },
+}));
 
 type Bibliotheque = { GoogleSignin: Record<'configure' | 'hasPlayServices' | 'signOut' | 'signIn', jest.Mock> };
 // The library itself stays behind its wrapper; the test only drives its stand-in.
@@ -25,6 +31,7 @@ const echecAvecCode = (code: string) => Object.assign(new Error(code), { code })
 
 beforeEach(() => {
   jest.resetAllMocks();
+  mockClientId = CLIENT;
   oublierConfigurationPourTests();
   google.hasPlayServices.mockResolvedValue(true);
   google.signOut.mockResolvedValue(null);
@@ -100,4 +107,12 @@ describe('connexionGoogle', () => {
     post.mockResolvedValue({ has_profile: true });
     await expect(connexionGoogle()).resolves.toEqual({ etat: 'erreur', message: 'Connexion Google impossible. Réessaie.' });
   });
+});
+
+test('without a client id built in, Google is unavailable and no account is asked for', async () => {
+  mockClientId = '';
+  await expect(googleDisponible()).resolves.toBe(false);
+  await expect(connexionGoogle()).resolves.toEqual({ etat: 'indisponible' });
+  expect(google.signIn).not.toHaveBeenCalled();
+  expect(post).not.toHaveBeenCalled();
 });

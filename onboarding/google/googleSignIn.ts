@@ -12,6 +12,10 @@ import { resultatDEchecAppareil, resultatDeRefus, resultatDeReponse } from './re
 
 let configure = false;
 
+// Without the service's web client id the library asks for no identity token, so a chosen account
+// would lead nowhere: Google counts as unavailable.
+const clientConnu = (): boolean => GOOGLE_WEB_CLIENT_ID !== '';
+
 function preparer(): void {
   if (configure) return;
   configurerGoogle(GOOGLE_WEB_CLIENT_ID);
@@ -20,6 +24,7 @@ function preparer(): void {
 
 /** Whether Google sign-in can be used on this device; never fails. */
 export async function googleDisponible(): Promise<boolean> {
+  if (!clientConnu()) return false;
   try {
     preparer();
     return await servicesGoogle(false);
@@ -30,6 +35,7 @@ export async function googleDisponible(): Promise<boolean> {
 
 /** A Google account chosen on the device, traded for the service's tokens; every failure is a result. */
 export async function connexionGoogle(): Promise<SignInResult> {
+  if (!clientConnu()) return { etat: 'indisponible' };
   let jeton: string | null;
   try {
     preparer();

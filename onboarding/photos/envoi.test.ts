@@ -8,7 +8,7 @@ jest.mock('../../services/photoPart', () => ({ ajouterFichier: jest.fn(async () 
 import { api, ApiError, type RequestOptions } from '../../services/api';
 import { choisirImage } from '../../services/imagePicker';
 import { ajouterFichier } from '../../services/photoPart';
-import { choisirPhoto, envoyerPhoto, retirerPhoto } from './envoi';
+import { choisirPhoto, envoyerPhoto, retirerPhoto, unParSlot } from './envoi';
 import { majSlot, nombrePhotos, slotsVides, SLOT_VIDE, type PhotoSlot } from './slots';
 
 type ProgressEvent = Parameters<NonNullable<RequestOptions['onUploadProgress']>>[0];
@@ -93,6 +93,20 @@ describe('envoyerPhoto', () => {
     expect(nombrePhotos(etat.slots)).toBe(2);
   });
 
+  test.each<[string, unknown, string | number | null]>([
+    ['a number', { id: 7 }, 7],
+    ['a text', { id: 'p/7' }, 'p/7'],
+    ['an object', { id: { pk: 7 } }, null],
+    ['a boolean', { id: true }, null],
+    ['an empty text', { id: '' }, null],
+    ['an answer that is not an object', 'OK', null],
+  ])('the photo id from the answer: %s', async (_cas, reponse, id) => {
+    post.mockResolvedValue(reponse);
+    const { etat, maj } = slotsDeTest();
+    await envoyerPhoto(0, 'file:///a.jpg', maj);
+    expect(etat.slots[0]).toMatchObject({ etat: 'ok', id });
+  });
+
   test('a retry starts the same image again from 0', async () => {
     const envois = envoisEnAttente();
     const { etat, maj } = slotsDeTest();
@@ -142,6 +156,12 @@ describe('retirerPhoto', () => {
     expect(supprimer).toHaveBeenCalledWith('/me/photos/12');
   });
 
+  test('a text id goes into the path encoded', () => {
+    supprimer.mockResolvedValue(undefined);
+    retirerPhoto(0, { uri: 'file:///a.jpg', id: 'a/b?c', etat: 'ok', progres: 1 }, jest.fn());
+    expect(supprimer).toHaveBeenCalledWith('/me/photos/a%2Fb%3Fc');
+  });
+
   test('a failed photo is emptied without a request', () => {
     const vider = jest.fn();
     retirerPhoto(1, { uri: 'file:///a.jpg', id: null, etat: 'echec', progres: 0.2 }, vider);
@@ -153,5 +173,33 @@ describe('retirerPhoto', () => {
     supprimer.mockRejectedValue(new ApiError(404, {}));
     retirerPhoto(0, { uri: 'u', id: 5, etat: 'ok', progres: 1 }, jest.fn());
     await new Promise((r) => setImmediate(r));
+  });
+});
+
+describe('unParSlot', () => {
+  test('a slot takes new work only once its pending work has ended, whatever its outcome', async () => {
+    const occupe = unParSlot();
+    const fins: { tenir: () => void; rompre: () => void }[] = [];
+    const travail = jest.fn(
+      () =>
+        new Promise<void>((tenir, rompre) => {
+          fins.push({ tenir, rompre: () => rompre(new Error('coupé')) });
+        }),
+    );
+    occupe(0, travail);
+    occupe(0, travail);
+    occupe(1, travail);
+    expect(travail).toHaveBeenCalledTimes(2);
+
+    fins[0].rompre();
+    await new Promise((r) => setImmediate(r));
+    occupe(0, travail);
+    occupe(1, travail);
+    expect(travail).toHaveBeenCalledTimes(3);
+
+    fins[1].tenir();
+    await new Promise((r) => setImmediate(r));
+    occupe(1, travail);
+    expect(travail).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,5 +1,6 @@
 import type { OwnPhoto } from '../../account/records';
 import { api } from '../../services/api';
+import { champsDe } from '../../services/json';
 import { choisirImage } from '../../services/imagePicker';
 import { ajouterFichier } from '../../services/photoPart';
 import type { PhotoSlot } from './slots';
@@ -13,16 +14,34 @@ export async function envoyerPhoto(index: number, uri: string, maj: MajSlot): Pr
     const form = new FormData();
     await ajouterFichier(form, 'image', uri, 'photo.jpg', 'image/jpeg');
     form.append('position', String(index));
-    const photo = await api.post<OwnPhoto | null>('/me/photos', form, {
+    const photo = await api.post<unknown>('/me/photos', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: (evenement) => {
         if (evenement.total) maj(index, { progres: Math.min(1, evenement.loaded / evenement.total) });
       },
     });
-    maj(index, { etat: 'ok', progres: 1, id: photo?.id ?? null });
+    maj(index, { etat: 'ok', progres: 1, id: idDePhoto(photo) });
   } catch {
     maj(index, { etat: 'echec' });
   }
+}
+
+/** The identifier of an uploaded photo: a number or a text, else none. */
+export function idDePhoto(reponse: unknown): NonNullable<OwnPhoto['id']> | null {
+  const id = champsDe(reponse).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/** One pending pick or upload per slot: a call for a slot whose work still runs does nothing. */
+export function unParSlot(): (index: number, travail: () => Promise<void>) => void {
+  const occupes = new Set<number>();
+  return (index, travail) => {
+    if (occupes.has(index)) return;
+    occupes.add(index);
+    travail()
+      .catch(() => undefined)
+      .finally(() => occupes.delete(index));
+  };
 }
 
 /** Picks an image for a slot at the crop's 4:5 and uploads it; a cancel does nothing. */
@@ -39,5 +58,5 @@ export async function choisirPhoto(index: number, maj: MajSlot): Promise<void> {
 /** Empties the slot at once, then deletes the uploaded photo; a failed delete is not reported. */
 export function retirerPhoto(index: number, slot: PhotoSlot, vider: (index: number) => void): void {
   vider(index);
-  if (slot.id !== null) api.delete(`/me/photos/${slot.id}`).catch(() => undefined);
+  if (slot.id !== null) api.delete(`/me/photos/${encodeURIComponent(String(slot.id))}`).catch(() => undefined);
 }

@@ -69,6 +69,21 @@ describe('lieuDuGeocodage', () => {
     expect(lieuDuGeocodage({ city: null, neighborhood: 'Kaloum' })).toEqual({ neighborhood: 'Kaloum' });
   });
 
+  test.each<[string, unknown, Record<string, string>]>([
+    ['a lower-case code of the table', 'gn', { country: 'GN' }],
+    ['a code of the table', 'SN', { country: 'SN' }],
+    ['a code outside the table', 'XK', {}],
+    ['a country name', 'Guinée', {}],
+    ['a number', 224, {}],
+    ['an empty text', '', {}],
+  ])('the country: %s', (_cas, country, attendu) => {
+    expect(lieuDuGeocodage({ city: 'Conakry', neighborhood: 'Kaloum', country })).toEqual({
+      city: 'Conakry',
+      neighborhood: 'Kaloum',
+      ...attendu,
+    });
+  });
+
   test('an answer that is not an object changes nothing', () => {
     expect(lieuDuGeocodage('')).toEqual({});
     expect(lieuDuGeocodage(null)).toEqual({});

@@ -1,4 +1,4 @@
-import { nomPays } from '../../ui/countries/pays';
+import { nomPays, PAR_CODE } from '../../ui/countries/pays';
 import { champsDe } from '../../services/json';
 
 // Texts and rules of the place steps.
@@ -45,13 +45,18 @@ export type GeocodeAnswer = { city?: string | null; neighborhood?: string | null
 
 type Lieu = { city: string; neighborhood: string; country: string };
 
-/** The fields that a geocoding answer replaces: only its non-empty texts. */
+/**
+ * The fields that a geocoding answer replaces: only its non-empty texts, and a country only when it is
+ * a code of the country table (upper-cased); any other country text counts as none.
+ */
 export function lieuDuGeocodage(reponse: unknown): Partial<Lieu> {
   const lu = champsDe(reponse) as GeocodeAnswer;
   const champs: Partial<Lieu> = {};
-  for (const cle of ['city', 'neighborhood', 'country'] as const) {
+  for (const cle of ['city', 'neighborhood'] as const) {
     const valeur = lu[cle];
     if (typeof valeur === 'string' && valeur !== '') champs[cle] = valeur;
   }
+  const pays = typeof lu.country === 'string' ? lu.country.toUpperCase() : '';
+  if (Object.prototype.hasOwnProperty.call(PAR_CODE, pays)) champs.country = pays;
   return champs;
 }

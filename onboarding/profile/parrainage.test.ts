@@ -43,6 +43,29 @@ describe('checkRef', () => {
     expect(etat.actuel.parrain).toBeNull();
   });
 
+  test.each<[string, unknown]>([
+    ['a "valid" that is the text "false"', { valid: 'false', sponsor_name: 'Mariama' }],
+    ['a "valid" of 1', { valid: 1, sponsor_name: 'Mariama' }],
+    ['an answer that is not an object', '<html>portail</html>'],
+  ])('%s validates nothing and tells the code is refused', async (_cas, reponse) => {
+    get.mockResolvedValue(reponse);
+    const { etat, maj } = etatDeTest({ code: 'ABCD' });
+    await checkRef('ABCD', maj);
+    expect(etat.actuel.parrain).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith('Code invalide', 'Vérifie le code.');
+  });
+
+  test('a sponsor name or a detail that is not a text is never shown', async () => {
+    get.mockResolvedValueOnce({ valid: true, sponsor_name: { prenom: 'Mariama' } });
+    const { etat, maj } = etatDeTest({ code: 'ABCD' });
+    await checkRef('ABCD', maj);
+    expect(etat.actuel.parrain).toBeNull();
+
+    get.mockResolvedValueOnce({ valid: false, detail: { message: 'Non.' } });
+    await checkRef('ABCD', maj);
+    expect(showAlert).toHaveBeenCalledWith('Code invalide', 'Vérifie le code.');
+  });
+
   test('an error status shows "Réessaie." and not the service text', async () => {
     get.mockRejectedValue(new ApiError(500, { detail: 'Erreur interne.' }));
     const { etat, maj } = etatDeTest({ code: 'ABCD' });

@@ -1,5 +1,6 @@
 import { api } from '../../services/api';
 import { showAlert } from '../../services/alerts';
+import { champsDe } from '../../services/json';
 import type { Majeur } from '../flow/reponses';
 
 /** The answer of GET "/referral/check". */
@@ -9,17 +10,20 @@ export type ReferralCheck = {
   detail?: string;
 };
 
+const texteNonVide = (valeur: unknown): string | null => (typeof valeur === 'string' && valeur !== '' ? valeur : null);
+
 /** Checks the typed code; a valid answer with a name validates it. */
 export async function checkRef(champ: string, maj: Majeur): Promise<void> {
   const code = champ.trim();
   if (!code) return;
   maj({ verificationCode: true });
   try {
-    const reponse = await api.get<ReferralCheck>('/referral/check', { params: { code } });
-    if (reponse?.valid) {
-      maj({ parrain: reponse.sponsor_name || null });
+    const reponse = champsDe(await api.get<unknown>('/referral/check', { params: { code } }));
+    // Only the boolean true validates ("false" is a text), and only texts are shown.
+    if (reponse.valid === true) {
+      maj({ parrain: texteNonVide(reponse.sponsor_name) });
     } else {
-      showAlert('Code invalide', reponse?.detail || 'Vérifie le code.');
+      showAlert('Code invalide', texteNonVide(reponse.detail) ?? 'Vérifie le code.');
     }
   } catch {
     showAlert('Erreur', 'Réessaie.');

@@ -43,15 +43,18 @@ export function Choices<C extends string>({ value, onSelect, options, column, de
 
 const styles = StyleSheet.create({
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Two to a row on one basis, so both columns are equally wide whatever their labels; a tile
+  // left alone on its row grows to fill it.
   tuile: {
-    minWidth: '45%',
+    flexBasis: '45%',
     flexGrow: 1,
+    minWidth: 0,
     borderRadius: radius.md,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
     borderWidth: 1.5,
   },
-  pleineLigne: { width: '100%' },
+  pleineLigne: { flexBasis: '100%' },
   tuileLibre: { backgroundColor: colors.surface, borderColor: colors.line },
   tuileChoisie: { backgroundColor: colors.primary, borderColor: colors.primary },
   appui: { opacity: 0.85 },

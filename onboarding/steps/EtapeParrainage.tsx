@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { colors, font, radius, spacing } from '../../ui/themeTokens';
-import { LONGUEUR_CODE, saisieCode } from '../flow/reponses';
+import { saisieCode } from '../flow/reponses';
 
 type Props = {
   code: string;
@@ -35,7 +35,7 @@ export function EtapeParrainage({ code, parrain, verification, onCode, onValider
         placeholder="Code (optionnel)"
         autoCapitalize="characters"
         autoCorrect={false}
-        maxLength={LONGUEUR_CODE}
+        // No maxLength: it would count the separators of a pasted code before saisieCode drops them.
         returnKeyType="done"
         onSubmitEditing={() => {
           if (!vide) onValider();

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Image } from 'react-native';
 
 import { collage } from './geometrie';
-import { Rond } from './Visages';
+import { Rond, Visages } from './Visages';
 
 const place = collage(390).disques[0];
 
@@ -25,5 +28,22 @@ describe('Rond', () => {
     const verifie = collage(390).disques[2];
     render(<Rond place={verifie} portrait={{ initiale: 'F' }} fond="#C74FBE" index={2} left={0} top={0} />);
     expect(screen.getByTestId('visage-badge')).toBeOnTheScreen();
+  });
+});
+
+describe('Visages', () => {
+  test('the six discs show six different portraits', () => {
+    render(<Visages />);
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toHaveLength(6);
+    expect(new Set(sources).size).toBe(6);
+  });
+
+  test('no two portraits shipped with the app are the same picture', () => {
+    const dossier = join(__dirname, '..', '..', 'assets', 'visages');
+    const fichiers = readdirSync(dossier).filter((nom) => nom.endsWith('.png'));
+    const empreintes = fichiers.map((nom) => createHash('sha256').update(readFileSync(join(dossier, nom))).digest('hex'));
+    expect(fichiers).toHaveLength(6);
+    expect(new Set(empreintes).size).toBe(6);
   });
 });
