@@ -55,7 +55,21 @@ export function MainTabs() {
       borderTopWidth: 0,
       ...shadow.soft,
     },
-    tabBarBadgeStyle: { backgroundColor: colors.primaryLight, color: colors.white, fontSize: 10 },
+    tabBarBadgeStyle: {
+      backgroundColor: colors.primaryLight,
+      color: colors.white,
+      fontSize: 10,
+      height: 16,
+      minWidth: 16,
+      lineHeight: 16,
+      borderRadius: 8,
+      // The library pins a badge by its end, so "99+" grows leftwards over the icon. Pinned by its start
+      // right of the icon's centre, it covers only the top right corner and grows away from the icon.
+      end: undefined,
+      start: '50%',
+      marginStart: 7,
+      top: -4,
+    },
   };
 
   return (

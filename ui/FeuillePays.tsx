@@ -125,6 +125,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
     fontSize: font.body,
     color: colors.text,
+    // The browser draws its own focus ring over the rounded field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   liste: { flex: 1 },
   separateur: {

@@ -79,7 +79,14 @@ function FeuilleMiseAJour({ version, onPlusTard }: { version: UpdateInfo; onPlus
 const styles = StyleSheet.create({
   feuille: { paddingHorizontal: spacing.xl, gap: spacing.md },
   titre: { color: colors.primary, fontSize: font.h3, fontWeight: '700', textAlign: 'center' },
-  notes: { maxHeight: 132, backgroundColor: colors.bg, borderRadius: radius.md },
+  notes: {
+    maxHeight: 132,
+    backgroundColor: colors.bg,
+    borderRadius: radius.md,
+    // A browser focuses a scrolling box on a tap and rings it; the box is not a control.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   notesContenu: { padding: spacing.md },
   notesTexte: { color: colors.text, fontSize: font.small, lineHeight: 20 },
   plusTard: { alignSelf: 'center', paddingVertical: spacing.xs },
