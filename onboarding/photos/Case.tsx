@@ -44,7 +44,12 @@ export function Case({ index, slot, taille, principale, onChoisir, onRetirer, on
       ) : null}
       {slot.etat === 'echec' ? (
         <View style={styles.voile}>
-          <Pressable accessibilityRole="button" onPress={() => onReessayer(index, uri)} style={styles.pilule}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onReessayer(index, uri)}
+            hitSlop={{ top: 8, bottom: 8 }}
+            style={styles.pilule}
+          >
             <Text style={styles.piluleTexte}>Réessayer</Text>
           </Pressable>
         </View>
@@ -54,10 +59,11 @@ export function Case({ index, slot, taille, principale, onChoisir, onRetirer, on
           accessibilityRole="button"
           accessibilityLabel="Retirer la photo"
           onPress={() => onRetirer(index)}
-          hitSlop={8}
-          style={styles.croix}
+          style={styles.zoneCroix}
         >
-          <Text style={styles.croixTexte}>×</Text>
+          <View style={styles.croix}>
+            <Text style={styles.croixTexte}>×</Text>
+          </View>
         </Pressable>
       ) : null}
       {principale && slot.etat === 'ok' ? (
@@ -102,10 +108,9 @@ const styles = StyleSheet.create({
   jaugePleine: { height: 4, backgroundColor: colors.white },
   pilule: { backgroundColor: colors.white, borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: spacing.md },
   piluleTexte: { color: colors.nope, fontWeight: '700', fontSize: font.small },
+  // The touch area fills the corner (44 x 44); the drawn disc stays small over the photo.
+  zoneCroix: { position: 'absolute', top: 0, right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   croix: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
     width: 26,
     height: 26,
     borderRadius: 13,
