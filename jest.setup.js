@@ -18,3 +18,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Gestures and UI-thread animation: the libraries' own test doubles; worklets run on the JS thread.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
