@@ -1,8 +1,21 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from './themeTokens';
+
+/** Space between a card-form sheet and the screen's left, right and bottom edges. */
+export const MARGE_CARTE = 14;
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -18,11 +31,21 @@ export type BottomSheetProps = {
   animation?: 'slide' | 'fade';
   /** Whether a tap on the dimmed area closes it; the system back action always does. */
   fermeParLeFond?: boolean;
+  /**
+   * 'bord': flush with the screen's sides and bottom, top corners rounded (the default);
+   * 'carte': a card rounded all round, MARGE_CARTE from the sides and the bottom, never taller than
+   * the screen below its status bar: its content scrolls on a small phone.
+   */
+  forme?: 'bord' | 'carte';
+  /** Card form only: the bottom inset lifts the card above the system bar instead of padding its content. */
+  relevee?: boolean;
+  /** The handle bar at the top; shown by default. */
+  poignee?: boolean;
   testID?: string;
   children: ReactNode;
 };
 
-/** The app's bottom-sheet frame: a sliding modal over a dimmed backdrop, with a handle bar. */
+/** The app's bottom-sheet frame: a modal over a dimmed backdrop, with a handle bar. */
 export function BottomSheet({
   visible,
   onFermer,
@@ -31,17 +54,24 @@ export function BottomSheet({
   style,
   animation = 'slide',
   fermeParLeFond = true,
+  forme = 'bord',
+  relevee = false,
+  poignee = true,
   testID,
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const carte = forme === 'carte';
+  const insetDansLaMarge = carte && relevee;
+  const margeBas = MARGE_CARTE + (insetDansLaMarge ? insets.bottom : 0);
   return (
     <Modal visible={visible} transparent animationType={animation} statusBarTranslucent onRequestClose={onFermer}>
       <View style={styles.fond}>
         {fermeParLeFond ? (
           <Pressable
             testID="bottom-sheet-fond"
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.sansAnneau]}
             onPress={onFermer}
             accessibilityRole="button"
             accessibilityLabel="Fermer"
@@ -49,9 +79,27 @@ export function BottomSheet({
         ) : null}
         <View
           testID={testID}
-          style={[styles.feuille, { paddingBottom: insets.bottom + espaceBas }, hauteur !== undefined && { height: hauteur }, style]}>
-          <View style={styles.poignee} />
-          {children}
+          style={[
+            styles.feuille,
+            carte
+              ? [styles.carte, { marginBottom: margeBas, maxHeight: height - insets.top - MARGE_CARTE - margeBas }]
+              : styles.bord,
+            { paddingBottom: (insetDansLaMarge ? 0 : insets.bottom) + espaceBas },
+            hauteur !== undefined && { height: hauteur },
+            style,
+          ]}>
+          {poignee ? <View style={styles.poignee} testID="bottom-sheet-poignee" /> : null}
+          {carte ? (
+            <ScrollView
+              style={styles.sansAnneau}
+              bounces={false}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}>
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
       </View>
     </Modal>
@@ -60,11 +108,11 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fond: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  feuille: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-  },
+  // A browser's modal puts the focus on its first focusable box when it opens, and would ring it.
+  sansAnneau: { outlineStyle: 'solid', outlineWidth: 0 },
+  feuille: { backgroundColor: colors.surface },
+  bord: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
+  carte: { marginHorizontal: MARGE_CARTE, borderRadius: radius.xl, overflow: 'hidden' },
   poignee: {
     alignSelf: 'center',
     width: 40,

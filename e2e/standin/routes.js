@@ -67,6 +67,7 @@ const groups = [
   require('./onboardingRoutes').onboardingRoutes,
   require('./messagingRoutes').messagingRoutes,
   require('./mainRoutes').mainRoutes,
+  require('./coinsRoutes').coinsRoutes,
 ];
 
 // A key segment ":name" stands for any one non-empty segment ("DELETE /me/photos/:id").

@@ -1,0 +1,13 @@
+import type { BoostProgress } from './records';
+
+/** The share of a running boost already done, from 0 to 1; 0 while it reaches no one in all. */
+export function fractionBoost({ faites, totales }: BoostProgress): number {
+  if (!(totales > 0)) return 0;
+  return Math.min(1, Math.max(0, faites / totales));
+}
+
+/** That share in whole percent, to the nearest unit, for the width of a bar. */
+export function pourcentBoost(progression: BoostProgress): number {
+  return Math.round(fractionBoost(progression) * 100);
+}
+
