@@ -8,7 +8,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { startStandin, launchBrowser } = require('./harness');
+const { startStandin, launchBrowser, control } = require('./harness');
 const { root, exportBuild } = require('./bench/build');
 const { CPU_SLOWDOWN } = require('./bench/page');
 const { summary, ratio, table } = require('./bench/stats');
@@ -74,7 +74,9 @@ async function collect(browser) {
     process.stdout.write(round < WARMUPS ? 'warm-up done\n' : `round ${round - WARMUPS + 1}/${RUNS} done\n`);
   }
   for (const measure of measures.filter((m) => !m.repeated)) {
-    for (const target of targets) keep(measure, target, await measure.measure({ browser, target }));
+    // An app-only measure (the deck has no blank twin) runs once, against the app's stand-in.
+    const on = measure.appOnly ? targets.filter((t) => t.name === 'app') : targets;
+    for (const target of on) keep(measure, target, await measure.measure({ browser, target, origin: target.origin, control }));
   }
   return values;
 }

@@ -29,9 +29,14 @@ async function launchBrowser() {
   });
 }
 
-/** A fresh page at phone size; `storage` is laid into localStorage before the app loads. */
-async function openApp(browser, origin, { storage = {}, viewport = PHONE, path: route = '/' } = {}) {
-  const context = await browser.newContext({ viewport });
+/**
+ * A fresh page at phone size; `storage` is laid into localStorage before the app loads. `contexte`
+ * adds options of the browser context (a `timezoneId`); `avantChargement(context)` runs before the
+ * page opens (to install Playwright's clock).
+ */
+async function openApp(browser, origin, { storage = {}, viewport = PHONE, path: route = '/', contexte = {}, avantChargement } = {}) {
+  const context = await browser.newContext({ viewport, ...contexte });
+  if (avantChargement) await avantChargement(context);
   await context.addInitScript((entries) => {
     if (window.__seeded) return;
     window.__seeded = true;

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MemberProfile } from '../../discovery/records';
 import type { Intention } from '../../onboarding/records';
 
 export type LegalDoc = 'confidentialite' | 'conditions';
@@ -16,13 +17,6 @@ export type MainTabsParamList = {
 
 export type TabName = keyof MainTabsParamList;
 
-/** What every caller of the detail screen hands over at the least; lists hand their whole item. */
-export type ProfilPourDetail = {
-  user_id: Identifiant;
-  name: string;
-  photos: string[];
-};
-
 export type ChatParams = {
   conversationId: Identifiant;
   name?: string;
@@ -30,7 +24,7 @@ export type ChatParams = {
 };
 
 export type ProfileDetailParams = {
-  profile: ProfilPourDetail;
+  profile: MemberProfile;
   from?: 'deck' | 'liker';
   /** Together with `name`, when the profile was opened from that conversation. */
   conversationId?: Identifiant;

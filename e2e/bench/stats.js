@@ -1,13 +1,14 @@
 // Median, spread and ratio of the runs, and their table.
 
 function summary(values) {
+  if (values.length === 0) return { median: null, min: null, max: null, values };
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], values };
 }
 
-const ratio = (app, blank) => (blank > 0 ? app / blank : null);
+const ratio = (app, blank) => (app !== null && blank > 0 ? app / blank : null);
 
 const UNITS = {
   ms: (v) => `${Math.round(v)}`,
@@ -16,7 +17,8 @@ const UNITS = {
 };
 
 function cell(unit, s) {
-  const show = UNITS[unit];
+  const show = UNITS[unit] ?? ((v) => `${v}`);
+  if (s.values.length === 0) return '–';
   if (s.values.length === 1) return show(s.median);
   return `${show(s.median)} (${show(s.min)}–${show(s.max)})`;
 }
@@ -26,7 +28,7 @@ function table(rows) {
   const lines = [['figure', 'app', 'blank', 'app/blank']];
   for (const row of rows) {
     lines.push([
-      `${row.label} (${row.unit})`,
+      row.unit ? `${row.label} (${row.unit})` : row.label,
       cell(row.unit, row.app),
       cell(row.unit, row.blank),
       row.ratio === null ? '–' : `${row.ratio.toFixed(2)}x`,

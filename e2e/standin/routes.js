@@ -67,6 +67,7 @@ const groups = [
   require('./onboardingRoutes').onboardingRoutes,
   require('./messagingRoutes').messagingRoutes,
   require('./mainRoutes').mainRoutes,
+  require('./discoveryRoutes').discoveryRoutes,
   require('./coinsRoutes').coinsRoutes,
 ];
 

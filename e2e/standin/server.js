@@ -7,6 +7,7 @@ const path = require('node:path');
 const { createState } = require('./state');
 const { routeApi } = require('./routes');
 const { attachInboxSocket, inboxControl } = require('./inboxSocket');
+const { discoveryControl, mediaFor } = require('./discoveryRoutes');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -82,6 +83,8 @@ function handleControl(state, method, pathname, body, res) {
   if (method === 'GET' && what === 'chaos') return sendJson(res, 200, state.chaos);
   const inbox = inboxControl(state, method, what, body || {});
   if (inbox !== undefined) return sendJson(res, 200, inbox);
+  const deck = discoveryControl(state, method, what, body || {});
+  if (deck !== undefined) return sendJson(res, 200, deck);
   return sendJson(res, 404, { detail: 'Commande inconnue' });
 }
 
@@ -101,6 +104,11 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
     const body = parseJson(raw);
 
     if (pathname.startsWith('/__test/')) return handleControl(state, req.method, pathname, body, res);
+    const media = mediaFor(pathname);
+    if (media) {
+      res.writeHead(200, { 'Content-Type': 'image/jpeg' });
+      return res.end(media);
+    }
     if (!pathname.startsWith('/api/')) return serveStatic(distDir, pathname, res);
 
     const apiPath = pathname.slice('/api'.length);

@@ -9,6 +9,16 @@ avecStandin((ctx) => ({ browser, origin } = ctx));
 
 const seedMember = (fields, tokens) => seedAccount(origin, fields, tokens);
 
+
+/** The stand-in's log once it holds `count` requests of that method and path (the deck reads /me after mounting). */
+async function logWith(method, path, count) {
+  for (let i = 0; i < 100; i += 1) {
+    const log = await control(origin, 'GET', 'log');
+    if (requests(log, method, path).length >= count) return log;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return control(origin, 'GET', 'log');
+}
 test('a fresh start reaches the welcome route without asking the service who is signed in', async () => {
   const { page, context } = await openApp(browser, origin);
   await page.getByTestId('ecran-Welcome').waitFor();
@@ -43,16 +53,17 @@ test('two requests meeting a 401 share one refresh and are both resent with the 
   const { page, context } = await openApp(browser, origin, { storage: session({ access: 'expired', refresh: 'ref-awa' }) });
   await page.getByTestId('ecran-Découvrir').waitFor();
 
-  const log = await control(origin, 'GET', 'log');
+  const log = await logWith('GET', '/me', 3);
   const refreshes = requests(log, 'POST', '/auth/token/refresh');
   assert.equal(refreshes.length, 1);
   assert.deepEqual(refreshes[0].body, { refresh: 'ref-awa' });
   assert.equal(refreshes[0].authorization, null);
-  for (const path of ['/me', '/version']) {
+  // /me: the restore and its resend, then the deck's own read of the account, with the new token too.
+  for (const [path, count] of [['/me', 3], ['/version', 2]]) {
     const sent = requests(log, 'GET', path);
-    assert.equal(sent.length, 2, `${path} is sent twice`);
+    assert.equal(sent.length, count, `${path} is sent ${count} times`);
     assert.equal(sent[0].authorization, 'Bearer expired');
-    assert.match(sent[1].authorization, /^Bearer access-/);
+    for (const later of sent.slice(1)) assert.match(later.authorization, /^Bearer access-/);
   }
   const stored = await page.evaluate(() => localStorage.getItem('secure:access'));
   assert.equal(stored, requests(log, 'GET', '/me')[1].authorization.slice('Bearer '.length));
@@ -90,8 +101,9 @@ test('a restore without an answer shows the offline screen, whose "Réessayer" r
 
   await page.getByText('Réessayer').click();
   await page.getByTestId('ecran-Découvrir').waitFor();
-  const log = await control(origin, 'GET', 'log');
-  assert.equal(requests(log, 'GET', '/me').length, 2);
+  const log = await logWith('GET', '/me', 3);
+  // Two restores, then the deck's own read of the account.
+  assert.equal(requests(log, 'GET', '/me').length, 3);
   await context.close();
 });
 
