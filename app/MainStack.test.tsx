@@ -88,7 +88,7 @@ describe('the main stack', () => {
       ref.navigate('Chat', { conversationId: 13, name: 'Binta' }, { pop: true });
     });
     expect(pile(ref)).toEqual(['Tabs', 'Chat', 'Chat']);
-    expect(screen.getByText(JSON.stringify({ conversationId: 13, name: 'Binta' }))).toBeTruthy();
+    expect(screen.getByText('Binta')).toBeTruthy();
   });
 
   it('goes back to the tabs at its foot, on the tab asked, instead of stacking a second tab bar', async () => {

@@ -13,7 +13,7 @@ import {
   surJetonsRefuses,
 } from './api';
 import { statutPassager } from './apiError';
-import { HAS_PROFILE_KEY, cacheGet, cacheSet } from './cache';
+import { HAS_PROFILE_KEY, cacheGet, cacheSet, nouvelleGenerationDuCompte } from './cache';
 import { estObjet } from './json';
 import { oublierRouteEnAttente } from './push';
 import { secureDelete, secureGet, secureSet } from './secureStore';
@@ -142,6 +142,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!signOutRun.current) {
       signOutRun.current = (async () => {
         nouvelleSession();
+        // From here on, an answer to a request of this account writes none of its keys back.
+        nouvelleGenerationDuCompte();
         await deleteTokens();
         await oublierLeCompte();
         setState((s) => ({ ...s, signedIn: false, hasProfile: false }));

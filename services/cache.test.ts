@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cacheGet, cacheSet, lirePrefs, PREFS_KEY, viderCacheDuCompte } from './cache';
+import {
+  cacheGet,
+  cacheSet,
+  generationDuCompte,
+  lirePrefs,
+  nouvelleGenerationDuCompte,
+  PREFS_KEY,
+  viderCacheDuCompte,
+} from './cache';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -44,6 +52,28 @@ test("clearing the account's data removes exactly its keys", async () => {
   await AsyncStorage.multiSet([...account, ...device].map((k) => [k, '1']));
   await viderCacheDuCompte();
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...device].sort());
+});
+
+describe('writes that follow a request begun before a sign-out', () => {
+  test.each([
+    ['a sign-out', () => nouvelleGenerationDuCompte()],
+    ["the account's data cleared", () => viderCacheDuCompte()],
+  ])("drop the account's keys after %s, and keep the device's", async (_label, finir) => {
+    const depuis = generationDuCompte();
+    await finir();
+    await cacheSet('cache:messages:12', [1], depuis);
+    await cacheSet('chat:enAttente', [], depuis);
+    await cacheSet('auth:hasProfile', true, depuis);
+    await cacheSet('settings:prefs', { sonMatch: false }, depuis);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['settings:prefs']);
+  });
+
+  test('go through while the generation they name stands, and without one', async () => {
+    nouvelleGenerationDuCompte();
+    await cacheSet('cache:messages:12', [1], generationDuCompte());
+    await cacheSet('cache:staff', true);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['cache:messages:12', 'cache:staff']);
+  });
 });
 
 describe('device preferences', () => {

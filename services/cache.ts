@@ -7,6 +7,21 @@ export const HAS_PROFILE_KEY = 'auth:hasProfile';
 export const QUEUE_KEY = 'chat:enAttente';
 const CACHE_PREFIX = 'cache:';
 
+// Bumped when the account's data is cleared (sign-out, refused tokens): a write of an account key that
+// names an older generation comes from a request that left before, and would hand the signed-out
+// account's data to the next one.
+let generation = 0;
+
+/** The generation to name in `cacheSet` for a write that follows a request leaving now. */
+export function generationDuCompte(): number {
+  return generation;
+}
+
+/** Ends the generation: called as a sign-out begins, and again when the account's keys are cleared. */
+export function nouvelleGenerationDuCompte(): void {
+  generation += 1;
+}
+
 export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
   try {
     const text = await kvGet(key);
@@ -17,7 +32,9 @@ export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
   }
 }
 
-export async function cacheSet(key: string, value: unknown): Promise<void> {
+/** `depuis`: the generation when the work behind this write began; an older one drops an account key. */
+export async function cacheSet(key: string, value: unknown, depuis?: number): Promise<void> {
+  if (depuis !== undefined && depuis !== generation && isAccountKey(key)) return;
   try {
     await kvSet(key, JSON.stringify(value));
   } catch {
@@ -30,6 +47,7 @@ export function isAccountKey(key: string): boolean {
 }
 
 export async function viderCacheDuCompte(): Promise<void> {
+  nouvelleGenerationDuCompte();
   try {
     const keys = (await kvKeys()).filter(isAccountKey);
     if (keys.length > 0) await kvRemoveMany(keys);

@@ -1,17 +1,15 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ACCESS_KEY, WS_BASE } from './api';
-import { adresseInbox, lireEvenement, PING_FRAME, type InboxEvent } from './inboxFrames';
+import { adresseInbox, type InboxEvent } from './inboxFrames';
 import { attente } from './reconnexion';
 import { secureGet } from './secureStore';
+import { brancherSocket, fermerSocket } from './socketCommun';
 import { ouvrirWebSocket } from './webSocket';
 
 export type { InboxEvent } from './inboxFrames';
 
 // One socket for the whole app, open only while someone listens and the app is in the foreground.
-
-const PING_MS = 20000;
-const OPEN = 1;
 
 type Abonne = { fn: (event: InboxEvent) => void };
 
@@ -20,25 +18,12 @@ let etatApp: AppStateStatus | undefined = AppState.currentState;
 let voulu = false;
 let courant: WebSocket | null = null;
 let reconnexion: ReturnType<typeof setTimeout> | null = null;
-let ping: ReturnType<typeof setInterval> | null = null;
+let arreterPing: () => void = () => undefined;
 let tentatives = 0;
-
-function arreterPing(): void {
-  if (ping !== null) clearInterval(ping);
-  ping = null;
-}
 
 function arreterReconnexion(): void {
   if (reconnexion !== null) clearTimeout(reconnexion);
   reconnexion = null;
-}
-
-function fermer(socket: WebSocket): void {
-  try {
-    socket.close();
-  } catch {
-    // already closing
-  }
 }
 
 function distribuer(event: InboxEvent): void {
@@ -83,37 +68,17 @@ async function connecter(): Promise<void> {
     return;
   }
   courant = socket;
-
-  // Every handler first checks that this socket is still the current one: a replaced socket's late
-  // events (a frame, its close) must neither reach subscribers nor touch the current socket's timers.
-  socket.onopen = () => {
-    if (socket !== courant) return;
-    tentatives = 0;
-    arreterPing();
-    ping = setInterval(() => {
-      if (socket !== courant || socket.readyState !== OPEN) return;
-      try {
-        socket.send(PING_FRAME);
-      } catch {
-        // the close event will follow
-      }
-    }, PING_MS);
-  };
-  socket.onmessage = (message: MessageEvent) => {
-    if (socket !== courant) return;
-    const event = lireEvenement(message.data);
-    if (event) distribuer(event);
-  };
-  socket.onerror = () => {
-    if (socket !== courant) return;
-    fermer(socket);
-  };
-  socket.onclose = () => {
-    if (socket !== courant) return;
-    arreterPing();
-    courant = null;
-    if (voulu) planifier();
-  };
+  arreterPing = brancherSocket(socket, {
+    estCourant: () => socket === courant,
+    ouvert: () => {
+      tentatives = 0;
+    },
+    evenement: distribuer,
+    ferme: () => {
+      courant = null;
+      if (voulu) planifier();
+    },
+  });
 }
 
 function couper(): void {
@@ -121,7 +86,7 @@ function couper(): void {
   arreterPing();
   const socket = courant;
   courant = null;
-  if (socket) fermer(socket);
+  if (socket) fermerSocket(socket);
 }
 
 function evaluer(): void {

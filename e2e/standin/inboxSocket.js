@@ -22,6 +22,7 @@ function attachInboxSocket(server, state) {
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       state.inbox.open.add(ws);
+      ws.accountId = account.id; // for the events meant for one member
       ws.on('message', (data) => state.inbox.frames.push({ at: Date.now(), text: data.toString() }));
       ws.on('close', () => {
         state.inbox.open.delete(ws);

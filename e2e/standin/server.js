@@ -7,6 +7,7 @@ const path = require('node:path');
 const { createState } = require('./state');
 const { routeApi } = require('./routes');
 const { attachInboxSocket, inboxControl } = require('./inboxSocket');
+const { attachChatSocket, chatControl } = require('./chatSocket');
 const { discoveryControl, mediaFor } = require('./discoveryRoutes');
 
 const MIME = {
@@ -83,8 +84,12 @@ function handleControl(state, method, pathname, body, res) {
   if (method === 'GET' && what === 'chaos') return sendJson(res, 200, state.chaos);
   const inbox = inboxControl(state, method, what, body || {});
   if (inbox !== undefined) return sendJson(res, 200, inbox);
+  const chat = chatControl(state, method, what, body || {});
+  if (chat !== undefined) return sendJson(res, 200, chat);
   const deck = discoveryControl(state, method, what, body || {});
   if (deck !== undefined) return sendJson(res, 200, deck);
+  const matches = require('./matchesRoutes').matchesControl(state, method, what, body || {});
+  if (matches !== undefined) return sendJson(res, 200, matches);
   return sendJson(res, 404, { detail: 'Commande inconnue' });
 }
 
@@ -140,10 +145,14 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
       authorization: req.headers.authorization || '',
       raw,
     });
+    // Answered late once the work is done: the chaos kind "lateAfterStore", or a handler's `delayMs`.
+    const after = fault === 'lateAfterStore' ? lateMs : answer.delayMs || 0;
+    if (after) await new Promise((r) => setTimeout(r, after));
     sendJson(res, answer.status, answer.body);
   });
 
   const inbox = attachInboxSocket(server, state);
+  const chat = attachChatSocket(server, state);
 
   return new Promise((resolve) => {
     server.listen(port, host, () => {
@@ -155,6 +164,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
         close: () =>
           new Promise((done) => {
             inbox.close();
+            chat.close();
             server.closeAllConnections?.();
             server.close(() => done());
           }),

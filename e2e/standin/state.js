@@ -44,6 +44,7 @@ function createState() {
       state.inbox.connections = [];
       state.inbox.frames = [];
       state.chaos = null;
+      state.chat = null; // see messagingRoutes.js
     },
     addAccount(fields) {
       const account = newAccount(fields, state.accounts.length + 1);

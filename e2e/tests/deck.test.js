@@ -66,6 +66,15 @@ async function attendreRequetes(method, path, n) {
   assert.fail(`${n} × ${method} ${path} never came`);
 }
 
+
+/** Waits until the stand-in's log holds a request of that method and path. */
+async function expect(at, method, path) {
+  for (let i = 0; i < 100; i += 1) {
+    if (requests(await control(at, 'GET', 'log'), method, path).length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`no ${method} ${path}`);
+}
 test("the first card shows the person's name, age, place, bio, interests, presence, goal and photo count", async () => {
   const { page, context } = await ouvrirDeck({ count: 4 });
   await carteDuHaut(page, A);
@@ -182,7 +191,9 @@ test('a like on a member who liked first shows "C\'est un match !"; "Envoyer un 
   await celebration.getByText('Envoyer un message', { exact: true }).click();
   const chat = page.getByTestId('ecran-Chat');
   await chat.waitFor();
-  assert.match(await chat.innerText(), /\{"conversationId":7002,"name":"Mamadou Barry","userId":1002\}/);
+  // The chat opens on that conversation: its name in the header, its thread asked for.
+  await chat.getByText('Mamadou Barry', { exact: true }).first().waitFor();
+  await expect(origin, 'GET', '/conversations/7002/messages');
   await context.close();
 });
 

@@ -1,0 +1,201 @@
+import type { Identifiant } from '../app/navigation/types';
+import type { Gender } from '../onboarding/records';
+import { champsDe, estObjet } from '../services/json';
+
+// Records of one conversation as the service sends them and as the chat keeps them. What comes from
+// the service or the device's cache is read here once, so the rest of the chat meets only these shapes.
+
+export type MessageKind = 'texte' | 'vocal' | 'capture' | 'systeme';
+
+export type AccountState = 'actif' | 'pause' | 'desactive' | 'supprime';
+
+/** The summary of an answered message, made by the service. */
+export type QuotedMessage = {
+  id: number;
+  mine: boolean;
+  kind: MessageKind;
+  apercu: string | null;
+  duree: number | null;
+};
+
+export type ChatMessage = {
+  /** The service's id, positive; a voice note not yet uploaded carries the negative of its creation time. */
+  id: number;
+  mine: boolean;
+  kind: MessageKind;
+  /** Empty for a voice note and for a message deleted for everyone. */
+  body: string;
+  audio: string | null;
+  duree: number | null;
+  poids: number | null;
+  created_at: string;
+  /** When the other member read it; shown on own messages only. */
+  read_at: string | null;
+  listened_at: string | null;
+  supprime: boolean;
+  reponse_a: QuotedMessage | null;
+};
+
+/** The other member of a conversation. */
+export type ConversationPeer = {
+  user_id: Identifiant;
+  name: string;
+  photo?: string | null;
+  age?: number | null;
+  verified?: boolean;
+  online?: boolean;
+  last_seen?: string | null;
+  /** Absent means "actif". */
+  etat?: AccountState;
+  amical?: boolean;
+  genre?: Gender;
+  interests?: string[];
+  goal?: string | null;
+};
+
+/** The answer of GET "/conversations/<id>/messages"; the booleans count as false when absent. */
+export type ConversationThread = {
+  results: ChatMessage[];
+  other: ConversationPeer | null;
+  matched_at: string | null;
+  is_dm: boolean;
+  accepted: boolean;
+  dm_mine: boolean;
+  is_support: boolean;
+  support_staff: boolean;
+  support_attente: boolean;
+};
+
+/** The header facts kept under "cache:chatmeta:<id>", so the header shows before the service answers. */
+export type ChatMetaCache = {
+  other: ConversationPeer | null;
+  matched_at: string | null;
+  support: boolean;
+  staff: boolean;
+};
+
+/** The frames the chat sends on its socket. */
+export type ChatCommand =
+  | { type: 'ping' }
+  | { type: 'typing' }
+  | { type: 'read' }
+  | { type: 'message'; body: string; reply_to?: number };
+
+/** The frames the chat acts on; any other type is ignored. */
+export type ChatEvent =
+  | { type: 'message'; message: ChatMessage }
+  | { type: 'typing' }
+  | { type: 'read' }
+  | { type: 'presence'; online: boolean }
+  | { type: 'supprime'; id: number }
+  | { type: 'rompu' };
+
+export const cleMessages = (conversationId: string) => `cache:messages:${conversationId}`;
+export const cleChatMeta = (conversationId: string) => `cache:chatmeta:${conversationId}`;
+
+// ---- readers ----
+
+const KINDS: readonly MessageKind[] = ['texte', 'vocal', 'capture', 'systeme'];
+const ETATS: readonly AccountState[] = ['actif', 'pause', 'desactive', 'supprime'];
+
+const texte = (value: unknown): string => (typeof value === 'string' ? value : '');
+const texteOuNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const nombreOuNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const kindDe = (value: unknown): MessageKind => (KINDS.includes(value as MessageKind) ? (value as MessageKind) : 'texte');
+const estIdentifiant = (value: unknown): value is Identifiant =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+export function lireCitation(value: unknown): QuotedMessage | null {
+  if (!estObjet(value) || !Number.isInteger(value.id)) return null;
+  return {
+    id: value.id as number,
+    mine: value.mine === true,
+    kind: kindDe(value.kind),
+    apercu: texteOuNull(value.apercu),
+    duree: nombreOuNull(value.duree),
+  };
+}
+
+/** A message without an integer id cannot be told apart from the others: it is dropped. */
+export function lireMessage(value: unknown): ChatMessage | null {
+  if (!estObjet(value) || !Number.isInteger(value.id)) return null;
+  return {
+    id: value.id as number,
+    mine: value.mine === true,
+    kind: kindDe(value.kind),
+    body: texte(value.body),
+    audio: texteOuNull(value.audio),
+    duree: nombreOuNull(value.duree),
+    poids: nombreOuNull(value.poids),
+    created_at: texte(value.created_at),
+    read_at: texteOuNull(value.read_at),
+    listened_at: texteOuNull(value.listened_at),
+    supprime: value.supprime === true,
+    reponse_a: lireCitation(value.reponse_a),
+  };
+}
+
+/** Anything but a list reads as an empty one. */
+export function lireMessages(value: unknown): ChatMessage[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(lireMessage).filter((m): m is ChatMessage => m !== null);
+}
+
+export function lirePair(value: unknown): ConversationPeer | null {
+  if (!estObjet(value) || !estIdentifiant(value.user_id)) return null;
+  const peer: ConversationPeer = { ...(value as Partial<ConversationPeer>), user_id: value.user_id, name: texte(value.name) };
+  if (!ETATS.includes(peer.etat as AccountState)) delete peer.etat;
+  if (!Array.isArray(peer.interests)) delete peer.interests;
+  else peer.interests = peer.interests.filter((i): i is string => typeof i === 'string');
+  return peer;
+}
+
+export function lireFil(data: unknown): ConversationThread {
+  const body = champsDe(data);
+  return {
+    results: lireMessages(body.results),
+    other: lirePair(body.other),
+    matched_at: texteOuNull(body.matched_at),
+    is_dm: body.is_dm === true,
+    accepted: body.accepted === true,
+    dm_mine: body.dm_mine === true,
+    is_support: body.is_support === true,
+    support_staff: body.support_staff === true,
+    support_attente: body.support_attente === true,
+  };
+}
+
+export function lireChatMeta(value: unknown): ChatMetaCache | null {
+  if (!estObjet(value)) return null;
+  return {
+    other: lirePair(value.other),
+    matched_at: texteOuNull(value.matched_at),
+    support: value.support === true,
+    staff: value.staff === true,
+  };
+}
+
+export function metaDuFil(fil: ConversationThread): ChatMetaCache {
+  return { other: fil.other, matched_at: fil.matched_at, support: fil.is_support, staff: fil.support_staff };
+}
+
+/** The event a socket frame carries, or null for one the chat ignores or cannot read. */
+export function lireEvenementChat(event: Record<string, unknown>): ChatEvent | null {
+  switch (event.type) {
+    case 'message': {
+      const message = lireMessage(event.message);
+      return message ? { type: 'message', message } : null;
+    }
+    case 'typing':
+    case 'read':
+    case 'rompu':
+      return { type: event.type };
+    case 'presence':
+      return { type: 'presence', online: event.online === true };
+    case 'supprime':
+      return Number.isInteger(event.id) ? { type: 'supprime', id: event.id as number } : null;
+    default:
+      return null;
+  }
+}
