@@ -1,8 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth';
@@ -34,20 +32,15 @@ export default function App() {
     return stop;
   }, []);
 
-  // Gestures of the whole tree (the deck's drag) are recognised from this root.
   return (
-    <GestureHandlerRootView style={styles.racine}>
-      <SafeAreaProvider>
-        <SondeDrapeaux />
-        <AuthProvider>
-          <StatusBar style="dark" />
-          <NavigationContainer ref={navigationRef} theme={theme}>
-            <Root />
-          </NavigationContainer>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <SondeDrapeaux />
+      <AuthProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <Root />
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ racine: { flex: 1 } });

@@ -1,27 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when its route is first opened */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { BlockedScreen } from '../account/BlockedScreen';
-import { DeleteAccountScreen } from '../account/DeleteAccountScreen';
-import { EditProfileScreen } from '../account/EditProfileScreen';
-import { NotificationsScreen } from '../account/NotificationsScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
-import { VerificationScreen } from '../account/VerificationScreen';
-import { PurchaseScreen } from '../coins/PurchaseScreen';
-import { ReferralScreen } from '../coins/ReferralScreen';
-import { WalletScreen } from '../coins/WalletScreen';
-import { FiltersScreen } from '../discovery/FiltersScreen';
-import { ProfileDetailScreen } from '../discovery/ProfileDetailScreen';
-import { ProfileViewsScreen } from '../discovery/ProfileViewsScreen';
-import { ChatScreen } from '../messaging/ChatScreen';
-import { DmRequestScreen } from '../messaging/DmRequestScreen';
-import { ModerationPhotosScreen } from '../moderation/ModerationPhotosScreen';
-import { ModerationScreen } from '../moderation/ModerationScreen';
-import { ModerationSignalementsScreen } from '../moderation/ModerationSignalementsScreen';
-import { ModerationVerifsScreen } from '../moderation/ModerationVerifsScreen';
-import { LegalScreen } from '../onboarding/LegalScreen';
 import { PRESENTATION_DES_ROUTES } from '../services/routes';
 import { colors } from '../ui/themeTokens';
-import { MainTabs } from './MainTabs';
 import { idDuChat } from './navigation/mainRoutes';
 import type { MainRouteName, MainStackParamList } from './navigation/types';
 
@@ -31,34 +14,75 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, conten
 
 const en = (name: MainRouteName): NativeStackNavigationOptions => ({ presentation: PRESENTATION_DES_ROUTES[name] });
 
+const ecrans = {
+  Tabs: () => (require('./MainTabs') as typeof import('./MainTabs')).MainTabs,
+  Chat: () => (require('../messaging/ChatScreen') as typeof import('../messaging/ChatScreen')).ChatScreen,
+  ProfileDetail: () =>
+    (require('../discovery/ProfileDetailScreen') as typeof import('../discovery/ProfileDetailScreen')).ProfileDetailScreen,
+  Filters: () => (require('../discovery/FiltersScreen') as typeof import('../discovery/FiltersScreen')).FiltersScreen,
+  ProfileViews: () =>
+    (require('../discovery/ProfileViewsScreen') as typeof import('../discovery/ProfileViewsScreen')).ProfileViewsScreen,
+  Referral: () => (require('../coins/ReferralScreen') as typeof import('../coins/ReferralScreen')).ReferralScreen,
+  EditProfile: () =>
+    (require('../account/EditProfileScreen') as typeof import('../account/EditProfileScreen')).EditProfileScreen,
+  Notifications: () =>
+    (require('../account/NotificationsScreen') as typeof import('../account/NotificationsScreen')).NotificationsScreen,
+  Settings: () => (require('../account/SettingsScreen') as typeof import('../account/SettingsScreen')).SettingsScreen,
+  DeleteAccount: () =>
+    (require('../account/DeleteAccountScreen') as typeof import('../account/DeleteAccountScreen')).DeleteAccountScreen,
+  Legal: () => (require('../onboarding/LegalScreen') as typeof import('../onboarding/LegalScreen')).LegalScreen,
+  Blocked: () => (require('../account/BlockedScreen') as typeof import('../account/BlockedScreen')).BlockedScreen,
+  Wallet: () => (require('../coins/WalletScreen') as typeof import('../coins/WalletScreen')).WalletScreen,
+  Purchase: () => (require('../coins/PurchaseScreen') as typeof import('../coins/PurchaseScreen')).PurchaseScreen,
+  Verification: () =>
+    (require('../account/VerificationScreen') as typeof import('../account/VerificationScreen')).VerificationScreen,
+  DmRequest: () => (require('../messaging/DmRequestScreen') as typeof import('../messaging/DmRequestScreen')).DmRequestScreen,
+  Moderation: () => (require('../moderation/ModerationScreen') as typeof import('../moderation/ModerationScreen')).ModerationScreen,
+  ModerationVerifs: () =>
+    (require('../moderation/ModerationVerifsScreen') as typeof import('../moderation/ModerationVerifsScreen'))
+      .ModerationVerifsScreen,
+  ModerationSignalements: () =>
+    (require('../moderation/ModerationSignalementsScreen') as typeof import('../moderation/ModerationSignalementsScreen'))
+      .ModerationSignalementsScreen,
+  ModerationPhotos: () =>
+    (require('../moderation/ModerationPhotosScreen') as typeof import('../moderation/ModerationPhotosScreen'))
+      .ModerationPhotosScreen,
+} satisfies Record<MainRouteName, () => unknown>;
+
 // The routes stand in the order of their table; "Tabs", the first, is where the stack starts.
+// Gestures (the deck's drag) are recognised from the root view around the stack: the signed-out
+// screens need none, so the library waits for the main stack.
 export function MainStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="Tabs" component={MainTabs} options={en('Tabs')} />
-      <Stack.Screen name="Chat" component={ChatScreen} options={en('Chat')} getId={({ params }) => idDuChat(params)} />
-      <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} options={en('ProfileDetail')} />
-      <Stack.Screen name="Filters" component={FiltersScreen} options={en('Filters')} />
-      <Stack.Screen name="ProfileViews" component={ProfileViewsScreen} options={en('ProfileViews')} />
-      <Stack.Screen name="Referral" component={ReferralScreen} options={en('Referral')} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} options={en('EditProfile')} />
-      <Stack.Screen name="Notifications" component={NotificationsScreen} options={en('Notifications')} />
-      <Stack.Screen name="Settings" component={SettingsScreen} options={en('Settings')} />
-      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} options={en('DeleteAccount')} />
-      <Stack.Screen name="Legal" component={LegalScreen} options={en('Legal')} />
-      <Stack.Screen name="Blocked" component={BlockedScreen} options={en('Blocked')} />
-      <Stack.Screen name="Wallet" component={WalletScreen} options={en('Wallet')} />
-      <Stack.Screen name="Purchase" component={PurchaseScreen} options={en('Purchase')} />
-      <Stack.Screen name="Verification" component={VerificationScreen} options={en('Verification')} />
-      <Stack.Screen name="DmRequest" component={DmRequestScreen} options={en('DmRequest')} />
-      <Stack.Screen name="Moderation" component={ModerationScreen} options={en('Moderation')} />
-      <Stack.Screen name="ModerationVerifs" component={ModerationVerifsScreen} options={en('ModerationVerifs')} />
-      <Stack.Screen
-        name="ModerationSignalements"
-        component={ModerationSignalementsScreen}
-        options={en('ModerationSignalements')}
-      />
-      <Stack.Screen name="ModerationPhotos" component={ModerationPhotosScreen} options={en('ModerationPhotos')} />
-    </Stack.Navigator>
+    <GestureHandlerRootView style={styles.racine}>
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="Tabs" getComponent={ecrans.Tabs} options={en('Tabs')} />
+        <Stack.Screen name="Chat" getComponent={ecrans.Chat} options={en('Chat')} getId={({ params }) => idDuChat(params)} />
+        <Stack.Screen name="ProfileDetail" getComponent={ecrans.ProfileDetail} options={en('ProfileDetail')} />
+        <Stack.Screen name="Filters" getComponent={ecrans.Filters} options={en('Filters')} />
+        <Stack.Screen name="ProfileViews" getComponent={ecrans.ProfileViews} options={en('ProfileViews')} />
+        <Stack.Screen name="Referral" getComponent={ecrans.Referral} options={en('Referral')} />
+        <Stack.Screen name="EditProfile" getComponent={ecrans.EditProfile} options={en('EditProfile')} />
+        <Stack.Screen name="Notifications" getComponent={ecrans.Notifications} options={en('Notifications')} />
+        <Stack.Screen name="Settings" getComponent={ecrans.Settings} options={en('Settings')} />
+        <Stack.Screen name="DeleteAccount" getComponent={ecrans.DeleteAccount} options={en('DeleteAccount')} />
+        <Stack.Screen name="Legal" getComponent={ecrans.Legal} options={en('Legal')} />
+        <Stack.Screen name="Blocked" getComponent={ecrans.Blocked} options={en('Blocked')} />
+        <Stack.Screen name="Wallet" getComponent={ecrans.Wallet} options={en('Wallet')} />
+        <Stack.Screen name="Purchase" getComponent={ecrans.Purchase} options={en('Purchase')} />
+        <Stack.Screen name="Verification" getComponent={ecrans.Verification} options={en('Verification')} />
+        <Stack.Screen name="DmRequest" getComponent={ecrans.DmRequest} options={en('DmRequest')} />
+        <Stack.Screen name="Moderation" getComponent={ecrans.Moderation} options={en('Moderation')} />
+        <Stack.Screen name="ModerationVerifs" getComponent={ecrans.ModerationVerifs} options={en('ModerationVerifs')} />
+        <Stack.Screen
+          name="ModerationSignalements"
+          getComponent={ecrans.ModerationSignalements}
+          options={en('ModerationSignalements')}
+        />
+        <Stack.Screen name="ModerationPhotos" getComponent={ecrans.ModerationPhotos} options={en('ModerationPhotos')} />
+      </Stack.Navigator>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ racine: { flex: 1 } });

@@ -1,11 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each tab's module is evaluated when the tab is first shown */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProfileScreen } from '../account/ProfileScreen';
-import { FavoritesScreen } from '../discovery/FavoritesScreen';
-import { SwipeScreen } from '../discovery/SwipeScreen';
-import { MatchesScreen } from '../messaging/MatchesScreen';
 import { DiscoverIcon, HeartTabIcon, MessagesIcon, ProfileTabIcon, type TabIconProps } from '../ui/icons/TabIcons';
 import { colors, shadow } from '../ui/themeTokens';
 import type { MainTabsParamList, TabName } from './navigation/types';
@@ -18,6 +15,14 @@ const Tab = createBottomTabNavigator<MainTabsParamList>();
 export const TEINTE_ACTIVE = '#8B2A8C';
 export const TEINTE_INACTIVE = 'rgba(75,22,76,0.55)';
 export const HAUTEUR_BARRE = 62;
+
+const ECRANS = {
+  Découvrir: () => (require('../discovery/SwipeScreen') as typeof import('../discovery/SwipeScreen')).SwipeScreen,
+  'Coups de cœur': () =>
+    (require('../discovery/FavoritesScreen') as typeof import('../discovery/FavoritesScreen')).FavoritesScreen,
+  Messages: () => (require('../messaging/MatchesScreen') as typeof import('../messaging/MatchesScreen')).MatchesScreen,
+  Profil: () => (require('../account/ProfileScreen') as typeof import('../account/ProfileScreen')).ProfileScreen,
+} satisfies Record<TabName, () => unknown>;
 
 const ICONES: Record<TabName, ComponentType<TabIconProps>> = {
   Découvrir: DiscoverIcon,
@@ -74,18 +79,18 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator screenOptions={screenOptions}>
-      <Tab.Screen name="Découvrir" component={SwipeScreen} options={optionsDe('Découvrir')} />
+      <Tab.Screen name="Découvrir" getComponent={ECRANS.Découvrir} options={optionsDe('Découvrir')} />
       <Tab.Screen
         name="Coups de cœur"
-        component={FavoritesScreen}
+        getComponent={ECRANS['Coups de cœur']}
         options={{ ...optionsDe('Coups de cœur'), tabBarBadge: texteBadge(badges.jaimes) }}
       />
       <Tab.Screen
         name="Messages"
-        component={MatchesScreen}
+        getComponent={ECRANS.Messages}
         options={{ ...optionsDe('Messages'), tabBarBadge: texteBadge(badges.messages) }}
       />
-      <Tab.Screen name="Profil" component={ProfileScreen} options={optionsDe('Profil')} />
+      <Tab.Screen name="Profil" getComponent={ECRANS.Profil} options={optionsDe('Profil')} />
     </Tab.Navigator>
   );
 }

@@ -1,20 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens the start may never show are evaluated when first shown */
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import { NewMatchGate, type OuvrirChat } from '../discovery/NewMatchGate';
-import { SuspendedScreen } from '../onboarding/SuspendedScreen';
+import type { OuvrirChat } from '../discovery/NewMatchGate';
 import { onCompteSuspendu } from '../services/api';
 import { useAuth } from '../services/auth';
 import { ecouterLesLiens } from '../services/links';
 import { brancher, registerPush } from '../services/push';
 import { marquerVue, type UpdateInfo } from '../services/version';
 import { SplashFade } from '../ui/SplashFade';
+import { aLaDemande } from './aLaDemande';
 import { ecranDuPortail, routesDuPortail, type GateScreen } from './gate';
 import { ouvrirDansMain, ouvrirRouteEnAttente } from './navigation/navigationRef';
 import { RootStack } from './RootStack';
 import { BootScreen } from './screens/BootScreen';
-import { MiseAJour } from './screens/MiseAJour';
-import { OfflineScreen } from './screens/OfflineScreen';
 import { reverifierApresReessai, verifierUneFois } from './versionCheck';
+
+const MiseAJour = aLaDemande(() => (require('./screens/MiseAJour') as typeof import('./screens/MiseAJour')).MiseAJour);
+const OfflineScreen = aLaDemande(
+  () => (require('./screens/OfflineScreen') as typeof import('./screens/OfflineScreen')).OfflineScreen,
+);
+const SuspendedScreen = aLaDemande(
+  () => (require('../onboarding/SuspendedScreen') as typeof import('../onboarding/SuspendedScreen')).SuspendedScreen,
+);
+const NewMatchGate = aLaDemande(
+  () => (require('../discovery/NewMatchGate') as typeof import('../discovery/NewMatchGate')).NewMatchGate,
+);
 
 const ouvrirChat: OuvrirChat = (params) => ouvrirDansMain('Chat', params);
 

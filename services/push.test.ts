@@ -27,6 +27,9 @@ jest.mock('expo-device', () => ({
   },
 }));
 jest.mock('expo-notifications', () => ({ __esModule: true, ...mockNotifications }));
+// The start reaches the library's own parts for the foreground policy and the taps, not its whole.
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ __esModule: true, ...mockNotifications }));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({ __esModule: true, ...mockNotifications }));
 jest.mock('./api', () => ({ api: { post: (...args: unknown[]) => mockPost(...args) } }));
 
 // A fresh instance after jest.resetModules: the pending route and its handler live for the process.

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { api } from './api';
@@ -26,9 +25,31 @@ export type PendingRoute = {
 
 const CHANNEL_ID = 'default';
 
+// The libraries are evaluated at their first use. The start needs only the foreground policy and the
+// taps, which the library's own parts for them give without the rest of it.
+function notifications(): typeof import('expo-notifications') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications');
+}
+
+function presentation(): typeof import('expo-notifications/build/NotificationsHandler') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications/build/NotificationsHandler');
+}
+
+function touches(): typeof import('expo-notifications/build/NotificationsEmitter') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications/build/NotificationsEmitter');
+}
+
+function appareil(): typeof import('expo-device') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-device');
+}
+
 export function reglerPresentationAuPremierPlan(): void {
   try {
-    Notifications.setNotificationHandler({
+    presentation().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -43,7 +64,8 @@ export function reglerPresentationAuPremierPlan(): void {
 
 export async function registerPush(): Promise<void> {
   try {
-    if (!Device.isDevice) return;
+    if (!appareil().isDevice) return;
+    const Notifications = notifications();
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return;
@@ -66,7 +88,7 @@ export async function registerPush(): Promise<void> {
 
 export async function retirerPushConversation(conversationId: string | number): Promise<void> {
   try {
-    await Notifications.dismissNotificationAsync(`chat-${conversationId}`);
+    await notifications().dismissNotificationAsync(`chat-${conversationId}`);
   } catch {
     // already gone, or no notification list here
   }
@@ -76,13 +98,13 @@ export async function retirerPushConversation(conversationId: string | number): 
 // platform keeps reporting the last tap after a reload: each notification is handled once.
 const touchesTraitees = new Set<string>();
 
-function premiereFois(response: Notifications.NotificationResponse | null | undefined): unknown {
+function premiereFois(response: NotificationResponse | null | undefined): unknown {
   if (!response) return null;
   const id = response.notification.request.identifier;
   if (touchesTraitees.has(id)) return null;
   touchesTraitees.add(id);
   try {
-    Notifications.clearLastNotificationResponse();
+    touches().clearLastNotificationResponse();
   } catch {
     // no such record here
   }
@@ -91,7 +113,7 @@ function premiereFois(response: Notifications.NotificationResponse | null | unde
 
 export function ecouterLesTouches(onData: (data: unknown) => void): () => void {
   try {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = touches().addNotificationResponseReceivedListener((response) => {
       const data = premiereFois(response);
       if (data !== null) onData(data);
     });
@@ -110,7 +132,7 @@ export function ecouterLesTouches(onData: (data: unknown) => void): () => void {
 /** The data of the tap that launched the app, or null when there was none or it was handled. */
 export async function toucheDeLancement(): Promise<unknown> {
   try {
-    return premiereFois(Notifications.getLastNotificationResponse());
+    return premiereFois(touches().getLastNotificationResponse());
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { compteJaimes, compteMessages, texteBadge } from './badges';
+import { compteJaimes, compteMessages, fusionnerBadges, texteBadge } from './badges';
 
 describe('compteMessages', () => {
   it.each([
@@ -44,5 +44,25 @@ describe('texteBadge', () => {
     [150, '99+'],
   ])('%s shows %s', (count, expected) => {
     expect(texteBadge(count)).toBe(expected);
+  });
+});
+
+describe('fusionnerBadges', () => {
+  const avant = { messages: 3, jaimes: 5 };
+
+  it.each([
+    ['both counts unchanged', { messages: 3, jaimes: 5 }],
+    ['one count unchanged', { jaimes: 5 }],
+    ['nothing', {}],
+  ])('keeps the same state for %s', (_case, change) => {
+    expect(fusionnerBadges(avant, change)).toBe(avant);
+  });
+
+  it.each([
+    ['a new message count', { messages: 4 }, { messages: 4, jaimes: 5 }],
+    ['a new like count', { jaimes: 0 }, { messages: 3, jaimes: 0 }],
+  ])('gives new counts for %s', (_case, change, attendu) => {
+    expect(fusionnerBadges(avant, change)).toEqual(attendu);
+    expect(avant).toEqual({ messages: 3, jaimes: 5 });
   });
 });

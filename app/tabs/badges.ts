@@ -2,6 +2,14 @@ import { estObjet } from '../../services/json';
 
 // What the two tab badges count, read from the answers of their poll.
 
+export type Badges = { messages: number; jaimes: number };
+
+/** The counts with `change` applied; `badges` itself when no count differs. */
+export function fusionnerBadges(badges: Badges, change: Partial<Badges>): Badges {
+  const suivant = { ...badges, ...change };
+  return suivant.messages === badges.messages && suivant.jaimes === badges.jaimes ? badges : suivant;
+}
+
 function entier(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '../../services/api';
+import type { Badges } from './badges';
 import { PERIODE_BADGES_MS, useBadges } from './useBadges';
 
 jest.mock('../../services/api', () => ({ api: { get: jest.fn() } }));
@@ -49,6 +50,33 @@ describe('useBadges', () => {
     });
     expect(get).toHaveBeenCalledTimes(4);
     expect(result.current).toEqual({ messages: 3, jaimes: 150 });
+  });
+
+  it('renders nothing below it for a poll whose answers change no count', async () => {
+    // What the tab navigator is to the hook: a child given the counts.
+    let rendusEnfant = 0;
+    function Enfant({ badges }: { badges: Badges }) {
+      rendusEnfant += 1;
+      return <Text>{`${badges.messages}/${badges.jaimes}`}</Text>;
+    }
+    function Barre() {
+      return <Enfant badges={useBadges()} />;
+    }
+    render(<Barre />);
+    await settle();
+    expect(screen.getByText('3/5')).toBeTruthy();
+    const apresPremier = rendusEnfant;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS * 2);
+    });
+    expect(get).toHaveBeenCalledTimes(6);
+    expect(rendusEnfant).toBe(apresPremier);
+
+    answers.likes = async () => ({ count: 6 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PERIODE_BADGES_MS);
+    });
+    expect(screen.getByText('3/6')).toBeTruthy();
   });
 
   it('keeps a count whose request failed, and still takes the other', async () => {

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { api } from '../../services/api';
-import { compteJaimes, compteMessages } from './badges';
+import { compteJaimes, compteMessages, fusionnerBadges, type Badges } from './badges';
 import { creerOrdreDesReponses, creerSondage, suivrePremierPlan } from './sondage';
 
 export const PERIODE_BADGES_MS = 12000;
-
-export type Badges = { messages: number; jaimes: number };
 
 /** The two tab counts, polled while the tab bar is shown and the app is in the foreground. */
 export function useBadges(): Badges {
@@ -15,7 +13,8 @@ export function useBadges(): Badges {
   useEffect(() => {
     let vivant = true;
     const garder = (change: Partial<Badges>) => {
-      if (vivant) setBadges((b) => ({ ...b, ...change }));
+      // The same state when the counts are the same: a poll that changes nothing renders nothing.
+      if (vivant) setBadges((b) => fusionnerBadges(b, change));
     };
     const ordreMessages = creerOrdreDesReponses();
     const ordreJaimes = creerOrdreDesReponses();
