@@ -75,6 +75,9 @@ beforeEach(() => {
   ({ ApiError } = jest.requireActual('./apiError'));
 });
 
+// A run stopped without answer may have armed its retry: disarm it with the instance.
+afterEach(() => queue.viderFile());
+
 describe('queuing', () => {
   it('keeps messages in writing order, per conversation, compared by value and type', async () => {
     await queue.differer(1, 'a');
@@ -225,6 +228,50 @@ describe('draining', () => {
     expect(mockPost).toHaveBeenCalledTimes(1);
     expect(stored().map((m) => m.body)).toEqual(['stuck', 'behind']);
     expect(queue.enAttentePour(1).map((m) => m.body)).toEqual(['stuck']);
+  });
+
+  it('tries again after 5 s when a request without answer left the network marked up, not after a 503', async () => {
+    jest.useFakeTimers();
+    try {
+      await queue.differer(1, 'cut');
+      mockPost.mockRejectedValueOnce(new ApiError(null, {}));
+      await queue.vider();
+      expect(queue.enAttentePour(1)).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS - 1);
+      expect(mockPost).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(mockPost).toHaveBeenCalledTimes(2);
+      expect(queue.enAttentePour(1)).toEqual([]);
+
+      // A 503 is an answer: the queue waits for the network to come back, as before.
+      await queue.differer(1, 'busy');
+      mockPost.mockRejectedValueOnce(new ApiError(503, {}));
+      await queue.vider();
+      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS * 2);
+      expect(mockPost).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the network marked down by the failure', () => setReseau(false)],
+    ['a sign-out', () => queue.viderFile()],
+  ])('does not try again on its own after %s', async (_case, meanwhile) => {
+    jest.useFakeTimers();
+    try {
+      await queue.differer(1, 'cut');
+      mockPost.mockImplementationOnce(async () => {
+        meanwhile();
+        throw new ApiError(null, {});
+      });
+      await queue.vider();
+      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS * 2);
+      expect(mockPost).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends a message stopped by a 503 again at the next switch to online', async () => {

@@ -110,6 +110,21 @@ function aReessayer(error: unknown): boolean {
   return error.status === 401 || statutPassager(error.status);
 }
 
+/** Delay before the queue tries again after a request without answer that left the network marked up. */
+export const REESSAI_SANS_RESEAU_MS = 5000;
+let reessai: ReturnType<typeof setTimeout> | null = null;
+
+// A request without answer marks the network down only when nothing was answered since it left; when
+// another request was answered meanwhile the network stays up and no "back online" will come to
+// restart the queue, so it tries again on its own, at the probe's pace.
+function reessayerPlusTard(depuis: number): void {
+  if (reessai !== null) return;
+  reessai = setTimeout(() => {
+    reessai = null;
+    if (depuis === generation && etatReseau()) void vider();
+  }, REESSAI_SANS_RESEAU_MS);
+}
+
 async function drainer(): Promise<void> {
   const depuis = generation;
   await charger();
@@ -120,7 +135,11 @@ async function drainer(): Promise<void> {
       const conversation = encodeURIComponent(String(message.conversationId));
       await api.post(`/conversations/${conversation}/messages`, { body: message.body });
     } catch (error) {
-      if (aReessayer(error)) return;
+      if (aReessayer(error)) {
+        const sansReponse = !(error instanceof ApiError) || error.status === null;
+        if (sansReponse && etatReseau()) reessayerPlusTard(depuis);
+        return;
+      }
       // Refused for good: dropped as if sent.
     }
     await retirer(message);
@@ -155,6 +174,8 @@ export function brancherFile(): () => void {
 
 export function viderFile(): void {
   generation += 1;
+  if (reessai !== null) clearTimeout(reessai);
+  reessai = null;
   liste = [];
   charge = false;
   chargement = null;
