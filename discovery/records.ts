@@ -1,5 +1,5 @@
 import type { Identifiant } from '../app/navigation/types';
-import type { Gender, Intention } from '../onboarding/records';
+import type { Gender, Intention, Language, Religion } from '../onboarding/records';
 import { champsDe, estObjet } from '../services/json';
 
 // Records of discovery as the service sends them. Another member's fields are display texts made by
@@ -148,5 +148,204 @@ export function lireSwipeResult(data: unknown): SwipeResult {
     conversation_id: estIdentifiant(body.conversation_id) ? body.conversation_id : null,
     amical: body.amical === true,
     likes_remaining: nombreOuNull(body.likes_remaining),
+  };
+}
+
+// ---- new matches ----
+
+/** A match the service holds as not yet celebrated: one entry of GET "/matches/new". */
+export type NewMatch = {
+  /** Sent back to acknowledge it. */
+  match_id: Identifiant;
+  user_id: Identifiant;
+  name: string;
+  photo: string | null;
+  /** The new link is a friendship. */
+  amical: boolean;
+  conversation_id: Identifiant | null;
+};
+
+/** The body of POST "/matches/new". */
+export type NewMatchAck = { match_id: Identifiant };
+
+/** One entry of GET "/matches/new"; one without its ids cannot be acknowledged nor opened, and is dropped. */
+export function lireNouveauMatch(value: unknown): NewMatch | null {
+  if (!estObjet(value) || !estIdentifiant(value.match_id) || !estIdentifiant(value.user_id)) return null;
+  return {
+    match_id: value.match_id,
+    user_id: value.user_id,
+    name: typeof value.name === 'string' ? value.name : '',
+    photo: texteOuRien(value.photo),
+    amical: value.amical === true,
+    conversation_id: estIdentifiant(value.conversation_id) ? value.conversation_id : null,
+  };
+}
+
+/** The answer of GET "/matches/new": a missing or non-list `results` is an empty list. */
+export function lireNouveauxMatchs(data: unknown): NewMatch[] {
+  const results = champsDe(data).results;
+  if (!Array.isArray(results)) return [];
+  return results.map(lireNouveauMatch).filter((match): match is NewMatch => match !== null);
+}
+
+/** The member's own photo in the answer of GET "/me": the `image` of the first of `photos`, or null. */
+export function photoDuCompte(data: unknown): string | null {
+  const photos = champsDe(data).photos;
+  return Array.isArray(photos) ? texteOuRien(champsDe(photos[0]).image) : null;
+}
+
+// ---- reports and blocks ----
+
+/** The reason of a report; `MOTIFS` holds their labels in the order the report sheet shows them. */
+export type ReportReason = 'arnaque' | 'harcelement' | 'faux_profil' | 'contenu' | 'mineur' | 'en_couple';
+
+/** The screen a report comes from. */
+export type ReportOrigin = 'chat' | 'profil' | 'dm';
+
+/** The body of POST "/report". */
+export type ReportRequest = {
+  user: Identifiant;
+  motif: ReportReason;
+  /** As typed, untrimmed, at most 1000 characters; "" when nothing was typed. */
+  details: string;
+  provenance: ReportOrigin;
+};
+
+/** The body of POST "/block". */
+export type BlockRequest = { user: Identifiant };
+
+// ---- likes received, favourites and visitors ----
+
+/** The answer of GET "/likes-received". */
+export type LikesReceivedList = {
+  /** The likers shown in full, in the service's order. */
+  results: MemberProfile[];
+  /** The service's count of likes received; null when it sent none. */
+  count: number | null;
+  /** Tavelo Plus is active. */
+  unlocked: boolean;
+  /** Likers withheld while Tavelo Plus is not active. */
+  hidden: number;
+  /** One entry per withheld liker, the time of its like; null when unreadable. */
+  hidden_at: (string | null)[];
+  /** End of the Plus period; null when absent or unreadable. */
+  expires_at: string | null;
+};
+
+/** The answer of GET "/views". */
+export type ProfileVisitorList = {
+  count: number;
+  unlocked: boolean;
+  /** End of the Plus period; null when absent or unreadable. */
+  expires_at: string | null;
+  /** Set once an earlier Plus period has ended; only its presence is read. */
+  expired_at: string | null;
+  /** Newer visitors reported while Plus is not active; 0 when none. */
+  new_since: number;
+  /** Visitors withheld: one placeholder each. */
+  hidden: number;
+  results: MemberProfile[];
+};
+
+/** A timestamp that reads as a date, or null: an unreadable one never reaches a text as "NaN". */
+export function horodatageOuRien(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && Number.isFinite(Date.parse(value)) ? value : null;
+}
+
+/** A count as the service may send it: absent, negative or not a number reads as 0. */
+function effectif(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+export function lireJaimesRecus(data: unknown): LikesReceivedList {
+  const body = champsDe(data);
+  const count = nombreOuNull(body.count);
+  return {
+    results: lireMembres(body.results),
+    count: count === null ? null : Math.max(0, Math.floor(count)),
+    unlocked: body.unlocked === true,
+    hidden: effectif(body.hidden),
+    hidden_at: Array.isArray(body.hidden_at) ? body.hidden_at.map(horodatageOuRien) : [],
+    expires_at: horodatageOuRien(body.expires_at),
+  };
+}
+
+/** The answer of GET "/favorites": its `results`. */
+export function lireFavoris(data: unknown): MemberProfile[] {
+  return lireMembres(champsDe(data).results);
+}
+
+export function lireVisiteurs(data: unknown): ProfileVisitorList {
+  const body = champsDe(data);
+  const results = lireMembres(body.results);
+  const hidden = effectif(body.hidden);
+  return {
+    // Without a count, the people it sent still count: they are never hidden behind the empty state.
+    count: typeof body.count === 'number' && Number.isFinite(body.count) ? effectif(body.count) : results.length + hidden,
+    unlocked: body.unlocked === true,
+    expires_at: horodatageOuRien(body.expires_at),
+    expired_at: texteOuRien(body.expired_at),
+    new_since: effectif(body.new_since),
+    hidden,
+    results,
+  };
+}
+
+/** The path of DELETE "/favorites/<user_id>": the id as one path segment, whatever it holds. */
+export function cheminFavori(userId: Identifiant): string {
+  return `/favorites/${encodeURIComponent(String(userId))}`;
+}
+
+// ---- search filters ----
+
+/** How far the search looks: the value of `zone`. */
+export type SearchZone = 'partout' | 'pays' | 'ville';
+
+/**
+ * The member's search filters, as GET "/me/filters" gives them and PATCH "/me/filters" takes them.
+ * Keys the screen has no control for (`kids`, `smoking`, any the service adds) go back unchanged.
+ */
+export type SearchFilters = {
+  /** Years, 18 to 99, never above `age_max`. */
+  age_min: number;
+  /** Years, 18 to 99, never below `age_min`. */
+  age_max: number;
+  zone: SearchZone | string;
+  certified_only: boolean;
+  /** Active in the last 15 minutes, as the service decides. */
+  online_only: boolean;
+  /** Each list: empty means every value; codes in the order they were added. */
+  intentions: (Intention | string)[];
+  religions: (Religion | string)[];
+  languages: (Language | string)[];
+  /** The empty text means no filter. */
+  kids: string;
+  smoking: string;
+  [cle: string]: unknown;
+};
+
+/** The answer of GET "/filters/apercu": how many members the saved filters and profile settings match. */
+export type FilterPreview = {
+  count: number;
+  /** The one section that keeps the most people out: its display name, and how many it alone keeps out. */
+  restrictif?: { section: string; debloque: number } | null;
+};
+
+// ---- profile detail ----
+
+/** The body of POST "/view": the visit of a member's profile. */
+export type ViewRequest = { user: Identifiant };
+
+/**
+ * The `profile` param of "ProfileDetail", which a notification may also carry: whatever it holds is
+ * shown, and only a member with an id and a name can be acted on (`userId` null otherwise).
+ */
+export function profilDeRoute(value: unknown): { profil: MemberProfile; userId: Identifiant | null } {
+  const corps = champsDe(value);
+  const name = typeof corps.name === 'string' ? corps.name : '';
+  const id = estIdentifiant(corps.user_id) ? corps.user_id : null;
+  return {
+    profil: { ...(corps as Omit<MemberProfile, 'name' | 'user_id'>), user_id: id ?? '', name },
+    userId: name !== '' ? id : null,
   };
 }

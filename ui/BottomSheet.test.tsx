@@ -54,6 +54,15 @@ describe('forms', () => {
     expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   });
 
+  test('a card given a share of the screen stops there, and still below the status bar on a short screen', () => {
+    const { height } = Dimensions.get('window');
+    monter({ forme: 'carte', relevee: true, hauteurMax: 0.88 });
+    expect(style().maxHeight).toBe(height * 0.88);
+    screen.unmount();
+    monter({ forme: 'carte', relevee: true, hauteurMax: 0.99 });
+    expect(style().maxHeight).toBe(height - INSETS.top - 14 - 44);
+  });
+
   test('the edge form keeps its own height rules and no scroll of its own', () => {
     monter({ hauteur: '78%' });
     expect(style()).toMatchObject({ height: '78%' });

@@ -39,6 +39,8 @@ export type BottomSheetProps = {
   forme?: 'bord' | 'carte';
   /** Card form only: the bottom inset lifts the card above the system bar instead of padding its content. */
   relevee?: boolean;
+  /** Card form only: the largest share of the screen's height it takes (0.88 for 88 %). */
+  hauteurMax?: number;
   /** The handle bar at the top; shown by default. */
   poignee?: boolean;
   testID?: string;
@@ -56,6 +58,7 @@ export function BottomSheet({
   fermeParLeFond = true,
   forme = 'bord',
   relevee = false,
+  hauteurMax,
   poignee = true,
   testID,
   children,
@@ -65,6 +68,8 @@ export function BottomSheet({
   const carte = forme === 'carte';
   const insetDansLaMarge = carte && relevee;
   const margeBas = MARGE_CARTE + (insetDansLaMarge ? insets.bottom : 0);
+  const sousLaBarre = height - insets.top - MARGE_CARTE - margeBas;
+  const maxCarte = hauteurMax === undefined ? sousLaBarre : Math.min(sousLaBarre, height * hauteurMax);
   return (
     <Modal visible={visible} transparent animationType={animation} statusBarTranslucent onRequestClose={onFermer}>
       <View style={styles.fond}>
@@ -82,7 +87,7 @@ export function BottomSheet({
           style={[
             styles.feuille,
             carte
-              ? [styles.carte, { marginBottom: margeBas, maxHeight: height - insets.top - MARGE_CARTE - margeBas }]
+              ? [styles.carte, { marginBottom: margeBas, maxHeight: maxCarte }]
               : styles.bord,
             { paddingBottom: (insetDansLaMarge ? 0 : insets.bottom) + espaceBas },
             hauteur !== undefined && { height: hauteur },

@@ -31,6 +31,13 @@ function deckOf(account) {
 
 const sameId = (a, b) => String(a) === String(b);
 
+/** The deck's cards not yet swiped that fit the account's saved filters. */
+function recommandees(account) {
+  const deck = deckOf(account);
+  const { correspond } = require('./filtersRoutes');
+  return deck.cartes.filter((c) => !deck.swiped.has(String(c.user_id)) && correspond(account, c));
+}
+
 const discoveryRoutes = {
   // RecommendationBatch: the whole deck, people already swiped left out.
   'GET /recommendations': (state, request) => {
@@ -40,7 +47,7 @@ const discoveryRoutes = {
     return {
       status: 200,
       body: {
-        results: deck.cartes.filter((c) => !deck.swiped.has(String(c.user_id))),
+        results: recommandees(account),
         filtre_restrictif: deck.filtre_restrictif,
         likes_remaining: deck.likes_remaining,
         likes_reset_in: deck.likes_reset_in,
@@ -98,6 +105,7 @@ function mediaFor(pathname) {
  * `filtre_restrictif`. Answers the deck's cards.
  */
 function discoveryControl(state, method, what, body) {
+  if (what === 'filters') return require('./filtersRoutes').filtersControl(state, method, what, body);
   if (method !== 'POST' || what !== 'deck') return undefined;
   const account = state.accounts.find((a) => a.id === body.accountId || (body.email && a.email === body.email));
   if (!account) return { error: 'compte inconnu' };
@@ -113,4 +121,4 @@ function discoveryControl(state, method, what, body) {
   return { cartes: deck.cartes };
 }
 
-module.exports = { discoveryRoutes, discoveryControl, mediaFor };
+module.exports = { discoveryRoutes, discoveryControl, mediaFor, deckOf, recommandees };

@@ -66,9 +66,13 @@ const groups = [
   require('./authRoutes').authRoutes,
   require('./onboardingRoutes').onboardingRoutes,
   require('./messagingRoutes').messagingRoutes,
+  require('./likesRoutes').likesRoutes, // before mainRoutes: its GET "/likes-received" answers seeded accounts whole
   require('./mainRoutes').mainRoutes,
   require('./discoveryRoutes').discoveryRoutes,
+  require('./filtersRoutes').filtersRoutes,
   require('./coinsRoutes').coinsRoutes,
+  require('./matchesRoutes').matchesRoutes,
+  require('./profileRoutes').profileRoutes,
 ];
 
 // A key segment ":name" stands for any one non-empty segment ("DELETE /me/photos/:id").

@@ -28,6 +28,9 @@ async function until(what, check, timeout = 20000) {
 async function seedMember(access = 'acc-awa') {
   const account = await control(origin, 'POST', 'accounts', { email: 'awa@tavelo.test', has_profile: true });
   await control(origin, 'POST', 'tokens', { accountId: account.id, access, refresh: 'ref-awa' });
+  // One direct message of hers still unanswered, so that the conversations tab shows its list and the
+  // network strip above it; it holds no message and counts in no badge.
+  await control(origin, 'POST', 'chat/conversations', { id: 900, members: [account.id, 0], is_dm: true, dm_from: account.id });
   return account;
 }
 
@@ -68,13 +71,15 @@ async function setVisible(page, visible) {
 }
 
 /**
- * Takes the network down and lets it come back: the badge poll that runs on the return to the
- * foreground gets no answer (its connections are cut), so the app marks the network down; the strip's
- * probe then finds the service again.
+ * Takes the network down and lets it come back: the badge poll and the new-match gate's refresh that
+ * run on the return to the foreground get no answer (their connections are cut), so the app marks the
+ * network down; the strip's probe then finds the service again.
  */
 async function dropTheNetwork(page) {
-  await control(origin, 'POST', 'queue', { method: 'GET', path: '/conversations', cut: true });
-  await control(origin, 'POST', 'queue', { method: 'GET', path: '/likes-received', cut: true });
+  for (const path of ['/conversations', '/likes-received', '/matches/new', '/me']) {
+    // The conversations tab reloads on the return too, beside the badge poll.
+    await control(origin, 'POST', 'queue', { method: 'GET', path, cut: true, times: path === '/conversations' ? 2 : 1 });
+  }
   await setVisible(page, false);
   await setVisible(page, true);
 }

@@ -53,13 +53,14 @@ test('two requests meeting a 401 share one refresh and are both resent with the 
   const { page, context } = await openApp(browser, origin, { storage: session({ access: 'expired', refresh: 'ref-awa' }) });
   await page.getByTestId('ecran-Découvrir').waitFor();
 
-  const log = await logWith('GET', '/me', 3);
+  const log = await logWith('GET', '/me', 4);
   const refreshes = requests(log, 'POST', '/auth/token/refresh');
   assert.equal(refreshes.length, 1);
   assert.deepEqual(refreshes[0].body, { refresh: 'ref-awa' });
   assert.equal(refreshes[0].authorization, null);
-  // /me: the restore and its resend, then the deck's own read of the account, with the new token too.
-  for (const [path, count] of [['/me', 3], ['/version', 2]]) {
+  // /me: the restore and its resend, then the deck's and the new-match gate's reads of the account,
+  // with the new token too.
+  for (const [path, count] of [['/me', 4], ['/version', 2]]) {
     const sent = requests(log, 'GET', path);
     assert.equal(sent.length, count, `${path} is sent ${count} times`);
     assert.equal(sent[0].authorization, 'Bearer expired');
@@ -101,9 +102,9 @@ test('a restore without an answer shows the offline screen, whose "Réessayer" r
 
   await page.getByText('Réessayer').click();
   await page.getByTestId('ecran-Découvrir').waitFor();
-  const log = await logWith('GET', '/me', 3);
-  // Two restores, then the deck's own read of the account.
-  assert.equal(requests(log, 'GET', '/me').length, 3);
+  const log = await logWith('GET', '/me', 4);
+  // Two restores, then the deck's and the new-match gate's reads of the account.
+  assert.equal(requests(log, 'GET', '/me').length, 4);
   await context.close();
 });
 
