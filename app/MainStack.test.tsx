@@ -8,7 +8,7 @@ import { allerAuxOnglets } from './navigation/allerAuxOnglets';
 import type { MainStackParamList } from './navigation/types';
 
 jest.mock('../services/api', () => ({
-  api: { get: jest.fn() },
+  api: { get: jest.fn(), post: jest.fn(async () => ({})), patch: jest.fn(async () => ({})), delete: jest.fn(async () => ({})) },
   etatReseau: () => true,
   surEtatReseau: () => () => undefined,
   sonderReseau: async () => true,

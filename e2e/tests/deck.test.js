@@ -143,9 +143,9 @@ test('a tap opens "ProfileDetail" with the card and from "deck"; coming back rel
   await page.getByTestId('carte-1').click({ position: { x: 150, y: 300 } });
   const detail = page.getByTestId('ecran-ProfileDetail');
   await detail.waitFor();
-  const params = JSON.parse((await detail.innerText()).split('\n').find((ligne) => ligne.startsWith('{')));
-  assert.equal(params.from, 'deck');
-  assert.deepEqual(params.profile, membre(2));
+  // Opened from the deck: that card's profile, with the deck's action bar.
+  await detail.getByText(`${membre(2).name}, ${membre(2).age}`, { exact: true }).waitFor();
+  await detail.getByTestId('detail-barre-deck').waitFor();
 
   // Meanwhile the service's deck changed: the return shows its new first card.
   await control(origin, 'POST', 'deck', { accountId: account.id, cartes: [{ user_id: 2001, name: 'Nènè Soumah', age: 27, photos: [] }] });
