@@ -15,6 +15,7 @@ import { ActionBar } from './ActionBar';
 import { ECART_BARRE, mesureRetenue, tailleCarte } from './cardLayout';
 import { CardStack, type CardStackHandle, type SwipeDeCarte } from './CardStack';
 import { carteDuHaut, deckReducer, ETAT_INITIAL, pastilleJaimes, type EtatDeck } from './deck';
+import { envoisTermines } from './envoisDesFiltres';
 import { MatchCelebration } from './MatchCelebration';
 import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from './records';
 
@@ -69,6 +70,9 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     // A swipe still on its way could otherwise come back in the new batch.
     const avant = [...swipesEnCours.current];
     if (avant.length > 0) await Promise.allSettled(avant);
+    // The filters may have just closed with their save on its way: this batch must follow it.
+    const filtres = envoisTermines();
+    if (filtres) await filtres;
     if (!monte.current) return;
     dernierLotEnvoye.current += 1;
     const numero = dernierLotEnvoye.current;
