@@ -103,10 +103,23 @@ async function seedMember(origin, fields, tokens) {
   return account;
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `check` until it gives a truthy value, which it returns; fails after `timeout` ms. */
+async function until(what, check, timeout = 20000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Still waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
 /** The requests of the stand-in's log sent with this method to this path. */
 const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
 
 module.exports = {
   avecStandin,
   seedMember,
-  requests, PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };
+  requests, sleep, until, PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };

@@ -14,6 +14,8 @@ function refuse(socket, status) {
 function presence(state, entry, online) {
   const { conversationId, accountId } = entry;
   const conversation = findConversation(state, conversationId);
+  // A socket closing after a reset finds its conversation gone.
+  if (!conversation) return;
   toChatSockets(state, conversationId, otherMember(conversation, accountId), { type: 'presence', online });
 }
 
@@ -29,6 +31,7 @@ function handleFrame(state, entry, text) {
   }
   if (!frame || typeof frame !== 'object') return;
   const conversation = findConversation(state, entry.conversationId);
+  if (!conversation) return;
   const other = otherMember(conversation, entry.accountId);
 
   if (frame.type === 'message') {

@@ -3,7 +3,7 @@
 // listed twice.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, requests, openApp, session, control, shot } = require('../harness');
+const { avecStandin, requests, openApp, session, control, shot, sleep, until } = require('../harness');
 const { installerSonde } = require('../reactProbe');
 
 const ATTENTE = 'Sera envoyé au retour du réseau';
@@ -18,17 +18,6 @@ let origin;
 
 avecStandin((ctx) => ({ browser, origin } = ctx));
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what, check, timeout = 20000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Still waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 /** Awa (the app's member) and Mamadou, matched in conversation 1. */
 async function seed({ messages = [], access = 'acc-awa' } = {}) {

@@ -2,7 +2,7 @@
 // match, the restart on a second tab press, and the answers that come late or not at all.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, seedMember, requests, openApp, session, control, shot } = require('../harness');
+const { avecStandin, seedMember, requests, openApp, session, control, shot, until } = require('../harness');
 const { installerSonde, retourSysteme } = require('../reactProbe');
 const { membre } = require('../standin/memberFixtures');
 
@@ -68,13 +68,8 @@ async function attendreRequetes(method, path, n) {
 
 
 /** Waits until the stand-in's log holds a request of that method and path. */
-async function expect(at, method, path) {
-  for (let i = 0; i < 100; i += 1) {
-    if (requests(await control(at, 'GET', 'log'), method, path).length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`no ${method} ${path}`);
-}
+const expect = (at, method, path) =>
+  until(`${method} ${path}`, async () => requests(await control(at, 'GET', 'log'), method, path).length > 0);
 test("the first card shows the person's name, age, place, bio, interests, presence, goal and photo count", async () => {
   const { page, context } = await ouvrirDeck({ count: 4 });
   await carteDuHaut(page, A);

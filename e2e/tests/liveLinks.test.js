@@ -1,7 +1,7 @@
 // The live links with the service: the offline message queue, the network strip and the inbox socket.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, openApp, session, control, shot } = require('../harness');
+const { avecStandin, openApp, session, control, shot, sleep, until } = require('../harness');
 
 const QUEUE_KEY = 'chat:enAttente';
 const HORS_LIGNE = 'Hors connexion. Tes messages reçus restent lisibles.';
@@ -13,17 +13,6 @@ let origin;
 
 avecStandin((ctx) => ({ browser, origin } = ctx));
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what, check, timeout = 20000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Still waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 async function seedMember(access = 'acc-awa') {
   const account = await control(origin, 'POST', 'accounts', { email: 'awa@tavelo.test', has_profile: true });

@@ -1,7 +1,7 @@
 // The main stack's tab bar and badges, the version prompts, and the boot and offline screens.
 const { test, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, requests, openApp, session, control, shot } = require('../harness');
+const { avecStandin, requests, openApp, session, control, shot, until } = require('../harness');
 const { reglerBadges } = require('../standin/mainRoutes');
 
 const TABS = ['Découvrir', 'Coups de cœur', 'Messages', 'Profil'];
@@ -193,7 +193,12 @@ test('the offline screen: "Réessayer" restores again, "Continuer hors connexion
   await shot(first.page, 'offline');
   await first.page.getByText('Réessayer', { exact: true }).click();
   await first.page.getByTestId('ecran-Découvrir').waitFor();
-  assert.equal(requests(await control(origin, 'GET', 'log'), 'GET', '/me').length, 2);
+  // Two restores, then the deck's and the new-match gate's own reads of the account.
+  const sent = await until('4 GET /me', async () => {
+    const me = requests(await control(origin, 'GET', 'log'), 'GET', '/me');
+    return me.length >= 4 && me;
+  });
+  assert.equal(sent.length, 4);
   await first.context.close();
 
   for (const [flag, screen] of [

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, seedMember: seedAccount, requests, openApp, session, control, shot } = require('../harness');
+const { avecStandin, seedMember: seedAccount, requests, openApp, session, control, shot, until } = require('../harness');
 
 let browser;
 let origin;
@@ -11,14 +11,11 @@ const seedMember = (fields, tokens) => seedAccount(origin, fields, tokens);
 
 
 /** The stand-in's log once it holds `count` requests of that method and path (the deck reads /me after mounting). */
-async function logWith(method, path, count) {
-  for (let i = 0; i < 100; i += 1) {
+const logWith = (method, path, count) =>
+  until(`${count} ${method} ${path}`, async () => {
     const log = await control(origin, 'GET', 'log');
-    if (requests(log, method, path).length >= count) return log;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return control(origin, 'GET', 'log');
-}
+    return requests(log, method, path).length >= count && log;
+  });
 test('a fresh start reaches the welcome route without asking the service who is signed in', async () => {
   const { page, context } = await openApp(browser, origin);
   await page.getByTestId('ecran-Welcome').waitFor();
