@@ -131,11 +131,13 @@ describe('the tab bar', () => {
   });
 
   it('switches to a tab by its bare name from another tab', async () => {
+    // No conversation yet: the tab's empty state leads to the deck by the tab's bare name.
+    conversations = { results: [] };
     const ref = monter();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('onglet-Messages'));
     expect(ref.getCurrentRoute()?.name).toBe('Messages');
-    fireEvent.press(within(screen.getByTestId('ecran-Messages')).getByText('Découvrir'));
+    fireEvent.press(await within(screen.getByTestId('ecran-Messages')).findByText('Découvrir des profils'));
     expect(ref.getCurrentRoute()?.name).toBe('Découvrir');
     expect(pile(ref)).toEqual(['Tabs']);
   });

@@ -199,3 +199,74 @@ export function lireEvenementChat(event: Record<string, unknown>): ChatEvent | n
       return null;
   }
 }
+
+// ---- the conversations tab ----
+
+/** One row of GET "/conversations"; the flags count as false, `unread` as 0, when absent. */
+export type ConversationSummary = {
+  id: Identifiant;
+  other: ConversationPeer | null;
+  last_message: string;
+  last_message_at: string | null;
+  last_message_supprime: boolean;
+  unread: number;
+  is_new: boolean;
+  is_support: boolean;
+  is_dm: boolean;
+  dm_incoming: boolean;
+  dm_outgoing: boolean;
+};
+
+/** One row of the staff GET "/support/inbox": a member's support thread. */
+export type SupportQuestion = {
+  id: Identifiant;
+  other: ConversationPeer | null;
+  question_le: string | null;
+  last_message: string;
+  /** Only an explicit false marks the row unread. */
+  lu: boolean;
+  repondu: boolean;
+};
+
+export const CLE_CONVERSATIONS = 'cache:conversations';
+export const CLE_STAFF = 'cache:staff';
+
+/** A row without an id cannot be opened nor keyed: it is dropped. */
+export function lireResume(value: unknown): ConversationSummary | null {
+  if (!estObjet(value) || !estIdentifiant(value.id)) return null;
+  const unread = nombreOuNull(value.unread);
+  return {
+    id: value.id,
+    other: lirePair(value.other),
+    last_message: texte(value.last_message),
+    last_message_at: texteOuNull(value.last_message_at),
+    last_message_supprime: value.last_message_supprime === true,
+    unread: unread !== null && unread > 0 ? unread : 0,
+    is_new: value.is_new === true,
+    is_support: value.is_support === true,
+    is_dm: value.is_dm === true,
+    dm_incoming: value.dm_incoming === true,
+    dm_outgoing: value.dm_outgoing === true,
+  };
+}
+
+export function lireQuestion(value: unknown): SupportQuestion | null {
+  if (!estObjet(value) || !estIdentifiant(value.id)) return null;
+  return {
+    id: value.id,
+    other: lirePair(value.other),
+    question_le: texteOuNull(value.question_le),
+    last_message: texte(value.last_message),
+    lu: value.lu !== false,
+    repondu: value.repondu === true,
+  };
+}
+
+function lireListe<T>(value: unknown, lire: (v: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(lire).filter((r): r is T => r !== null);
+}
+
+/** A list of rows, from an answer's `results` or from the cache; anything else reads as none. */
+export const lireResumes = (value: unknown): ConversationSummary[] => lireListe(value, lireResume);
+export const lireQuestions = (value: unknown): SupportQuestion[] => lireListe(value, lireQuestion);

@@ -29,7 +29,11 @@ function badges(state) {
 /** {conversations?: partial ConversationSummary rows, likes?: the likes-received count}. */
 function reglerBadges(state, { conversations, likes } = {}) {
   const current = badges(state);
-  if (conversations !== undefined) current.conversations = conversations.map(conversationSummary);
+  if (conversations !== undefined) {
+    current.conversations = conversations.map(conversationSummary);
+    // From now on GET "/conversations" answers these rows in place of the seeded conversations.
+    current.conversationsReglees = true;
+  }
   if (likes !== undefined) current.likes = likes;
 }
 

@@ -26,29 +26,34 @@ const findConversation = (state, id) => chat(state).conversations.find((c) => St
 
 const otherMember = (conversation, accountId) => conversation.members.find((id) => id !== accountId);
 
-/** A seeded two-member conversation: {id?, members, matched_at?, messages?: [{from, body}], is_dm?, ...}. */
-function seedConversation(state, { id, members, matched_at, messages = [], ...facts }) {
+/**
+ * A seeded two-member conversation: {id?, members, matched_at?, messages?: [{from, body, at?, kind?}],
+ * opened_by?: account ids that opened it already, is_dm?, dm_from?, is_support?, ...}. A support thread
+ * lists the member who asks first; `dm_from` names who sent a direct message not yet accepted.
+ */
+function seedConversation(state, { id, members, matched_at, messages = [], opened_by = [], ...facts }) {
   const conversations = chat(state).conversations;
   const conversation = {
     id: id ?? conversations.length + 1,
     members,
     matched_at: matched_at || '2026-12-20T18:00:00Z',
+    openedBy: new Set(opened_by),
     facts,
   };
   conversations.push(conversation);
-  for (const m of messages) storeMessage(state, conversation.id, m.from, m.body, { read_at: m.read_at });
+  for (const m of messages) storeMessage(state, conversation.id, m.from, m.body, { read_at: m.read_at, created_at: m.at, kind: m.kind });
   return conversation;
 }
 
-function storeMessage(state, conversationId, sender, body, { reply_to = null, kind = 'texte', read_at = null } = {}) {
+function storeMessage(state, conversationId, sender, body, { reply_to = null, kind = 'texte', read_at = null, created_at } = {}) {
   const stored = {
     id: state.messages.length + 1,
     conversation_id: Number(conversationId),
     sender,
-    kind,
+    kind: kind || 'texte',
     body,
     reply_to,
-    created_at: new Date().toISOString(),
+    created_at: created_at || new Date().toISOString(),
     read_at,
   };
   state.messages.push(stored);
@@ -124,6 +129,46 @@ function thread(state, conversation, viewerId) {
   };
 }
 
+const messagesOf = (state, conversation) => state.messages.filter((m) => m.conversation_id === Number(conversation.id));
+
+/** ConversationSummary: one row of GET "/conversations" as `viewerId` sees it. */
+function summary(state, conversation, viewerId) {
+  const { is_dm = false, accepted = false, dm_from = null, is_support = false } = conversation.facts;
+  const messages = messagesOf(state, conversation);
+  const last = messages[messages.length - 1];
+  const waiting = is_dm && !accepted && dm_from !== null;
+  return {
+    id: conversation.id,
+    other: peer(state, conversation, viewerId),
+    last_message: last ? last.body : '',
+    last_message_at: last ? last.created_at : null,
+    last_message_supprime: false,
+    unread: messages.filter((m) => m.sender !== viewerId && !m.read_at).length,
+    is_new: !is_dm && !is_support && messages.length === 0 && !conversation.openedBy.has(viewerId),
+    is_support,
+    is_dm,
+    dm_incoming: waiting && dm_from !== viewerId,
+    dm_outgoing: waiting && dm_from === viewerId,
+  };
+}
+
+/** SupportQuestion: a member's support thread as the staff inbox lists it. */
+function question(state, conversation) {
+  const asker = conversation.members[0];
+  const messages = messagesOf(state, conversation);
+  const last = messages[messages.length - 1];
+  const first = messages.find((m) => m.sender === asker);
+  const { question_le, lu = true } = conversation.facts;
+  return {
+    id: conversation.id,
+    other: peer(state, conversation, conversation.members[1]),
+    question_le: question_le || (first ? first.created_at : conversation.matched_at),
+    last_message: last && last.kind === 'texte' ? last.body : '',
+    lu,
+    repondu: messages.some((m) => m.sender !== asker),
+  };
+}
+
 // ---- live events ----
 
 function sendTo(ws, event) {
@@ -189,10 +234,30 @@ function access(state, request) {
 }
 
 const messagingRoutes = {
+  // Rows of the seeded conversations for this member; reglerBadges (mainRoutes.js) overrides them.
+  'GET /conversations': (state, request) => {
+    const { account, error } = signedIn(state, request);
+    if (error) return error;
+    if (state.badges && state.badges.conversationsReglees) return { status: 200, body: { results: state.badges.conversations } };
+    const mine = chat(state).conversations.filter(
+      (c) => c.members.includes(account.id) && (!c.facts.is_support || c.members[0] === account.id),
+    );
+    return { status: 200, body: { results: mine.map((c) => summary(state, c, account.id)) } };
+  },
+
+  'GET /support/inbox': (state, request) => {
+    const { account, error } = signedIn(state, request);
+    if (error) return error;
+    if (!account.is_staff) return { status: 403, body: { detail: "Tu n'as pas accès à cette page." } };
+    const threads = chat(state).conversations.filter((c) => c.facts.is_support);
+    return { status: 200, body: { results: threads.map((c) => question(state, c)) } };
+  },
+
   'GET /conversations/:id/messages': (state, request) => {
     const { account, conversation, error } = access(state, request);
     if (error) return error;
     if (!conversation) return { status: 404, body: { detail: 'Conversation introuvable.' } };
+    conversation.openedBy.add(account.id);
     // The page is taken now; a late answer still carries it as it was.
     const page = thread(state, conversation, account.id);
     markRead(state, conversation, account.id);
@@ -232,6 +297,7 @@ module.exports = {
   otherMember,
   seedConversation,
   thread,
+  summary,
   chatMessage,
   toChatSockets,
   toInbox,
