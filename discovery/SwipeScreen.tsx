@@ -8,7 +8,6 @@ import type { TabScreenProps } from '../app/navigation/screenProps';
 import { LikeLimitSheet } from '../coins/LikeLimitSheet';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
-import { champsDe } from '../services/json';
 import { Button } from '../ui/Button';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { ActionBar } from './ActionBar';
@@ -17,7 +16,7 @@ import { CardStack, type CardStackHandle, type SwipeDeCarte } from './CardStack'
 import { carteDuHaut, deckReducer, ETAT_INITIAL, pastilleJaimes, type EtatDeck } from './deck';
 import { envoisTermines } from './envoisDesFiltres';
 import { MatchCelebration } from './MatchCelebration';
-import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from './records';
+import { lireLot, lireSwipeResult, photoDuCompte, premierePhoto, type MemberProfile, type SwipeAction } from './records';
 
 const AVANCE_PHOTOS = 12;
 
@@ -26,12 +25,6 @@ function prefetch(profils: MemberProfile[]): void {
     const photo = premierePhoto(profil);
     if (photo) Image.prefetch(photo).catch(() => undefined);
   }
-}
-
-function photoDuCompte(data: unknown): string | null {
-  const photos = champsDe(data).photos;
-  const image = Array.isArray(photos) ? champsDe(photos[0]).image : undefined;
-  return typeof image === 'string' && image ? image : null;
 }
 
 /** The "Découvrir" tab: the recommended people as a stack of cards to like or pass. */

@@ -1,3 +1,4 @@
+import { lireCompte, photoDuCompte as photoDuCompteLu } from '../account/records';
 import type { Identifiant } from '../app/navigation/types';
 import type { Gender, Intention, Language, Religion } from '../onboarding/records';
 import { champsDe, estObjet } from '../services/json';
@@ -190,8 +191,7 @@ export function lireNouveauxMatchs(data: unknown): NewMatch[] {
 
 /** The member's own photo in the answer of GET "/me": the `image` of the first of `photos`, or null. */
 export function photoDuCompte(data: unknown): string | null {
-  const photos = champsDe(data).photos;
-  return Array.isArray(photos) ? texteOuRien(champsDe(photos[0]).image) : null;
+  return photoDuCompteLu(lireCompte(data));
 }
 
 // ---- reports and blocks ----
