@@ -93,6 +93,9 @@ beforeEach(() => {
 // The pending-route slot lives for the process: leave it empty for the next test.
 afterEach(() => brancher(() => undefined)());
 
+// The screens load at first use: on a cold cache the first test that reaches one transforms it then.
+jest.setTimeout(30000);
+
 describe('a tapped notification', () => {
   it('waits while signed out, then opens its route at the sign-in, with the tabs beneath', async () => {
     const view = await monter({});
