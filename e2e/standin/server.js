@@ -58,6 +58,14 @@ function serveStatic(distDir, pathname, res) {
   fs.createReadStream(file).pipe(res);
 }
 
+// Each screen's module answers its own test commands; the first that knows one answers it.
+const CONTROLS = [
+  inboxControl,
+  chatControl,
+  discoveryControl,
+  require('./matchesRoutes').matchesControl,
+];
+
 function handleControl(state, method, pathname, body, res) {
   const what = pathname.slice('/__test/'.length);
   if (method === 'POST' && what === 'reset') {
@@ -82,14 +90,10 @@ function handleControl(state, method, pathname, body, res) {
     return sendJson(res, 200, { ok: true });
   }
   if (method === 'GET' && what === 'chaos') return sendJson(res, 200, state.chaos);
-  const inbox = inboxControl(state, method, what, body || {});
-  if (inbox !== undefined) return sendJson(res, 200, inbox);
-  const chat = chatControl(state, method, what, body || {});
-  if (chat !== undefined) return sendJson(res, 200, chat);
-  const deck = discoveryControl(state, method, what, body || {});
-  if (deck !== undefined) return sendJson(res, 200, deck);
-  const matches = require('./matchesRoutes').matchesControl(state, method, what, body || {});
-  if (matches !== undefined) return sendJson(res, 200, matches);
+  for (const control of CONTROLS) {
+    const answer = control(state, method, what, body || {});
+    if (answer !== undefined) return sendJson(res, 200, answer);
+  }
   return sendJson(res, 404, { detail: 'Commande inconnue' });
 }
 
