@@ -85,3 +85,157 @@ export type NotificationKind =
   | 'system'
   | 'support'
   | 'question';
+
+// Notifications centre: GET "/notifications". The deck's bell and the profile tab read only `unread`.
+
+/** An identifier as the service sends it; sent back unchanged in read marks. */
+export type NotificationId = string | number;
+
+export type NotificationItem = {
+  id: NotificationId;
+  /** A `NotificationKind`, or any other text the service sends (neutral icon). */
+  kind: string;
+  title: string;
+  body: string;
+  read: boolean;
+  created_at: string;
+  route?: string;
+  params?: Record<string, unknown>;
+  conversation_id?: NotificationId;
+  actor_name?: string;
+  actor_id?: NotificationId;
+};
+
+export type NotificationFeed = {
+  results: NotificationItem[];
+  /** Absent or unreadable reads as 0. */
+  unread: number;
+};
+
+function lireIdentifiant(value: unknown): NotificationId | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
+function lireNotification(value: unknown): NotificationItem | null {
+  if (!estObjet(value)) return null;
+  const id = lireIdentifiant(value.id);
+  if (id === undefined) return null;
+  const item: NotificationItem = {
+    id,
+    kind: texte(value.kind),
+    title: texte(value.title),
+    body: texte(value.body),
+    read: value.read === true,
+    created_at: texte(value.created_at),
+  };
+  if (typeof value.route === 'string' && value.route !== '') item.route = value.route;
+  if (estObjet(value.params)) item.params = value.params;
+  const conversation = lireIdentifiant(value.conversation_id);
+  if (conversation !== undefined) item.conversation_id = conversation;
+  if (typeof value.actor_name === 'string') item.actor_name = value.actor_name;
+  const acteur = lireIdentifiant(value.actor_id);
+  if (acteur !== undefined) item.actor_id = acteur;
+  return item;
+}
+
+/** Any answer of GET "/notifications"; entries without an id are left out, as nothing could mark them. */
+export function lireNotifications(data: unknown): NotificationFeed {
+  const body = champsDe(data);
+  const unread = nombre(body.unread);
+  return {
+    results: Array.isArray(body.results)
+      ? body.results.map(lireNotification).filter((n): n is NotificationItem => n !== null)
+      : [],
+    unread: unread > 0 ? Math.floor(unread) : 0,
+  };
+}
+
+// ---- Settings, deletion and the blocked list ----
+
+/** The member's notification preferences as the service holds them. */
+export type NotificationSettings = {
+  notif_activite: boolean;
+  notif_rappels: boolean;
+  notif_discret: boolean;
+  notif_contenu: boolean;
+};
+
+export type CleNotif = keyof NotificationSettings;
+
+/** What the settings show before the service answers. */
+export const NOTIF_DEFAUT: NotificationSettings = {
+  notif_activite: true,
+  notif_rappels: true,
+  notif_discret: false,
+  notif_contenu: false,
+};
+
+const CLES_NOTIF = Object.keys(NOTIF_DEFAUT) as CleNotif[];
+
+/** An answer of GET or PATCH "/me/notifications"; a key it lacks or garbles keeps its value in `avant`. */
+export function lireReglagesNotif(data: unknown, avant: NotificationSettings): NotificationSettings {
+  const body = champsDe(data);
+  const lu = { ...avant };
+  for (const cle of CLES_NOTIF) {
+    const valeur = body[cle];
+    if (typeof valeur === 'boolean') lu[cle] = valeur;
+  }
+  return lu;
+}
+
+/** The `reason` of a deletion; the empty text is "Passer". */
+export type DeletionReason = 'met' | 'trop' | 'plus_tard' | 'autre' | '';
+
+export type BlockedMember = {
+  user_id: string | number;
+  name: string;
+  photo: string;
+};
+
+function lireBloque(value: unknown): BlockedMember | null {
+  if (!estObjet(value)) return null;
+  const id = lireIdentifiant(value.user_id);
+  if (id === undefined) return null;
+  return { user_id: id, name: texte(value.name), photo: texte(value.photo) };
+}
+
+/** Any answer of GET "/block"; rows without an id are left out, as nothing could unblock them. */
+export function lireBloques(data: unknown): BlockedMember[] {
+  const body = champsDe(data);
+  return Array.isArray(body.results) ? body.results.map(lireBloque).filter((m): m is BlockedMember => m !== null) : [];
+}
+
+// ---- Profile editor and selfie verification ----
+
+/** A photo of the editor's grid: only photos the service names can be made main or deleted. */
+export type PhotoEditee = { id: string | number; image: string; is_primary: boolean };
+
+/** The photos of an account that carry an id, in the service's order. */
+export function photosEditees(compte: OwnAccount): PhotoEditee[] {
+  return compte.photos.flatMap((p) => (p.id === undefined ? [] : [{ id: p.id, image: p.image, is_primary: p.is_primary === true }]));
+}
+
+/** GET "/me/verification". */
+export type SelfieVerification = {
+  /** Absent for no selfie sent, and for any code the app does not know. */
+  statut?: VerificationState;
+  envoye_le?: string;
+  motif?: string;
+  peut_envoyer: boolean;
+  jours_restants?: number;
+  reessai_le?: string;
+};
+
+/** Any answer of GET "/me/verification"; `peut_envoyer` is true only when the service says so. */
+export function lireVerification(data: unknown): SelfieVerification {
+  const body = champsDe(data);
+  const v: SelfieVerification = { peut_envoyer: body.peut_envoyer === true };
+  if (ETATS_VERIFICATION.includes(body.statut as VerificationState)) v.statut = body.statut as VerificationState;
+  if (typeof body.envoye_le === 'string' && body.envoye_le !== '') v.envoye_le = body.envoye_le;
+  if (typeof body.motif === 'string' && body.motif.trim() !== '') v.motif = body.motif;
+  if (typeof body.jours_restants === 'number' && Number.isFinite(body.jours_restants)) v.jours_restants = Math.floor(body.jours_restants);
+  if (typeof body.reessai_le === 'string' && body.reessai_le !== '') v.reessai_le = body.reessai_le;
+  return v;
+}

@@ -14,6 +14,9 @@ jest.mock('../services/api', () => ({
   sonderReseau: async () => true,
 }));
 
+// The account screens sign out through the auth provider, which needs more of the client than mocked here.
+jest.mock('../services/auth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
+
 const get = jest.mocked(api.get);
 let conversations: unknown;
 let likes: unknown;

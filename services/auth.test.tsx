@@ -273,6 +273,27 @@ describe('signing in and out', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
+  test.each(['access', 'refresh'])('a secure store that refuses to delete "%s" still clears the rest and signs out', async (refuse) => {
+    const secure = require('expo-secure-store');
+    const value = await mount();
+    await act(() => value().setSession('A9', 'R9', true));
+    await AsyncStorage.multiSet([['cache:conversations', '[]'], ['settings:prefs', '{"sonMatch":false}']]);
+    const delete_ = secure.deleteItemAsync.getMockImplementation();
+    secure.deleteItemAsync.mockImplementation(async (key: string) => {
+      if (key === refuse) throw new Error('keystore');
+      return delete_(key);
+    });
+    try {
+      await act(() => value().signOut());
+    } finally {
+      secure.deleteItemAsync.mockImplementation(delete_);
+    }
+    expect(stateOf(value())).toEqual(signedOut);
+    expect([...store.keys()]).toEqual([refuse]);
+    expect(viderFile).toHaveBeenCalledTimes(1);
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['settings:prefs']);
+  });
+
   test('two sign-outs at once share one run', async () => {
     const secure = require('expo-secure-store');
     const value = await mount();

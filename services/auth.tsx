@@ -56,9 +56,15 @@ async function oublierLeCompte(): Promise<void> {
 // Refused tokens, by a refresh or by the restore, take the account's data with them.
 surJetonsRefuses(oublierLeCompte);
 
+// A delete the store refuses must not keep the rest of the account on the device, nor the member signed in.
 async function deleteTokens(): Promise<void> {
-  await secureDelete(ACCESS_KEY);
-  await secureDelete(REFRESH_KEY);
+  for (const key of [ACCESS_KEY, REFRESH_KEY]) {
+    try {
+      await secureDelete(key);
+    } catch {
+      // that token stays; the rest goes on
+    }
+  }
 }
 
 /** How a failed GET "/me" ends the restore: offline (tokens kept) or signed out (tokens deleted). */

@@ -71,6 +71,7 @@ const groups = [
   require('./discoveryRoutes').discoveryRoutes,
   require('./filtersRoutes').filtersRoutes,
   require('./coinsRoutes').coinsRoutes,
+  require('./settingsRoutes').settingsRoutes, // before matchesRoutes: its POST "/block" also fills the blocked list
   require('./matchesRoutes').matchesRoutes,
   require('./profileRoutes').profileRoutes,
 ];

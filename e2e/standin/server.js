@@ -64,6 +64,7 @@ const CONTROLS = [
   chatControl,
   discoveryControl,
   require('./matchesRoutes').matchesControl,
+  require('./settingsRoutes').settingsControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {

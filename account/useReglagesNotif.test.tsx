@@ -1,0 +1,90 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api } from '../services/api';
+import { showAlert } from '../services/alerts';
+import { deferred, refus, type Deferred } from '../services/testHelpers';
+import { NOTIF_DEFAUT, type NotificationSettings } from './records';
+import { useReglagesNotif } from './useReglagesNotif';
+
+jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
+jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
+
+const get = jest.mocked(api.get);
+const patch = jest.mocked(api.patch);
+const alerte = jest.mocked(showAlert);
+
+let reponses: Deferred<unknown>[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  reponses = [];
+  patch.mockImplementation(() => {
+    const d = deferred();
+    reponses.push(d);
+    return d.promise as Promise<never>;
+  });
+});
+
+async function monter(charge: unknown = NOTIF_DEFAUT) {
+  get.mockResolvedValueOnce(charge as never);
+  const vue = renderHook(() => useReglagesNotif());
+  await act(async () => {});
+  return vue;
+}
+
+const service = (fields: Partial<NotificationSettings>): NotificationSettings => ({ ...NOTIF_DEFAUT, ...fields });
+
+test('the load brings the keys without a switch too; a failed load keeps the defaults', async () => {
+  const { result } = await monter(service({ notif_activite: false, notif_discret: true }));
+  expect(result.current.reglages).toEqual(service({ notif_activite: false, notif_discret: true }));
+  get.mockRejectedValueOnce(refus(null));
+  const second = renderHook(() => useReglagesNotif());
+  await act(async () => {});
+  expect(second.result.current.reglages).toEqual(NOTIF_DEFAUT);
+});
+
+test('a switch moves at once, sends its key alone, and takes the whole answer', async () => {
+  const { result } = await monter();
+  act(() => void result.current.majNotif('notif_rappels', false));
+  expect(result.current.reglages.notif_rappels).toBe(false);
+  expect(patch).toHaveBeenCalledWith('/me/notifications', { notif_rappels: false });
+  await act(async () => reponses[0].resolve(service({ notif_rappels: false, notif_discret: true })));
+  expect(result.current.reglages).toEqual(service({ notif_rappels: false, notif_discret: true }));
+  expect(alerte).not.toHaveBeenCalled();
+});
+
+describe('two switches moved before either answer', () => {
+  test('the second answers first and succeeds, then the first fails: only the first comes back', async () => {
+    const { result } = await monter();
+    act(() => void result.current.majNotif('notif_rappels', false));
+    act(() => void result.current.majNotif('notif_contenu', true));
+    // The service has the second change only.
+    await act(async () => reponses[1].resolve(service({ notif_contenu: true })));
+    await act(async () => reponses[0].reject(refus(500)));
+    expect(result.current.reglages).toEqual(service({ notif_rappels: true, notif_contenu: true }));
+    expect(alerte).toHaveBeenCalledWith('Erreur', 'Impossible pour l’instant. Réessaie.', [{ text: 'OK' }]);
+  });
+
+  test('the first fails before the second answers: the second stays moved, then takes its answer', async () => {
+    const { result } = await monter();
+    act(() => void result.current.majNotif('notif_rappels', false));
+    act(() => void result.current.majNotif('notif_contenu', true));
+    await act(async () => reponses[0].reject(refus(null)));
+    expect(result.current.reglages).toEqual(service({ notif_rappels: true, notif_contenu: true }));
+    await act(async () => reponses[1].resolve(service({ notif_contenu: true })));
+    expect(result.current.reglages).toEqual(service({ notif_contenu: true }));
+    expect(alerte).toHaveBeenCalledTimes(1);
+  });
+
+  test('one switch moved twice: the earlier failure does not undo the later change', async () => {
+    const { result } = await monter();
+    act(() => void result.current.majNotif('notif_contenu', true));
+    act(() => void result.current.majNotif('notif_contenu', false));
+    act(() => void result.current.majNotif('notif_contenu', true));
+    await act(async () => reponses[1].reject(refus(500)));
+    expect(result.current.reglages.notif_contenu).toBe(true);
+    // The latest change failing puts back what stood before it.
+    await act(async () => reponses[2].reject(refus(500)));
+    expect(result.current.reglages.notif_contenu).toBe(false);
+  });
+});
