@@ -270,3 +270,11 @@ function lireListe<T>(value: unknown, lire: (v: unknown) => T | null): T[] {
 /** A list of rows, from an answer's `results` or from the cache; anything else reads as none. */
 export const lireResumes = (value: unknown): ConversationSummary[] => lireListe(value, lireResume);
 export const lireQuestions = (value: unknown): SupportQuestion[] => lireListe(value, lireQuestion);
+
+// ---- paid direct messages ----
+
+/** The conversation id of POST "/dm"'s answer {conversation_id}; null when it has none. */
+export function lireConversationDm(data: unknown): Identifiant | null {
+  const id = champsDe(data).conversation_id;
+  return estIdentifiant(id) ? id : null;
+}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomSheet, MARGE_CARTE, type BottomSheetProps } from './BottomSheet';
+import { colors } from './themeTokens';
 
 const INSETS = { top: 24, bottom: 30, left: 0, right: 0 };
 
@@ -61,6 +62,17 @@ describe('forms', () => {
     screen.unmount();
     monter({ forme: 'carte', relevee: true, hauteurMax: 0.99 });
     expect(style().maxHeight).toBe(height - INSETS.top - 14 - 44);
+  });
+
+  test('a lifted card stands that much higher and is that much shorter at most; the backdrop takes its colour', () => {
+    monter({ forme: 'carte', soulevement: 300, couleurFond: 'rgba(0,0,0,0.5)' });
+    expect(style()).toMatchObject({
+      marginBottom: 314,
+      maxHeight: Dimensions.get('window').height - INSETS.top - 14 - 314,
+    });
+    const fonds = screen.UNSAFE_getAllByType(View).map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);
+    expect(fonds).toContain('rgba(0,0,0,0.5)');
+    expect(fonds).not.toContain(colors.overlay);
   });
 
   test('the edge form keeps its own height rules and no scroll of its own', () => {

@@ -43,6 +43,10 @@ export type BottomSheetProps = {
   hauteurMax?: number;
   /** The handle bar at the top; shown by default. */
   poignee?: boolean;
+  /** Colour of the dimmed area; `colors.overlay` by default. */
+  couleurFond?: string;
+  /** Card form only: extra space under the card (a keyboard), also taken off its largest height. */
+  soulevement?: number;
   testID?: string;
   children: ReactNode;
 };
@@ -60,6 +64,8 @@ export function BottomSheet({
   relevee = false,
   hauteurMax,
   poignee = true,
+  couleurFond,
+  soulevement = 0,
   testID,
   children,
 }: BottomSheetProps) {
@@ -67,12 +73,12 @@ export function BottomSheet({
   const { height } = useWindowDimensions();
   const carte = forme === 'carte';
   const insetDansLaMarge = carte && relevee;
-  const margeBas = MARGE_CARTE + (insetDansLaMarge ? insets.bottom : 0);
+  const margeBas = MARGE_CARTE + (insetDansLaMarge ? insets.bottom : 0) + (carte ? soulevement : 0);
   const sousLaBarre = height - insets.top - MARGE_CARTE - margeBas;
   const maxCarte = hauteurMax === undefined ? sousLaBarre : Math.min(sousLaBarre, height * hauteurMax);
   return (
     <Modal visible={visible} transparent animationType={animation} statusBarTranslucent onRequestClose={onFermer}>
-      <View style={styles.fond}>
+      <View style={[styles.fond, couleurFond !== undefined && { backgroundColor: couleurFond }]}>
         {fermeParLeFond ? (
           <Pressable
             testID="bottom-sheet-fond"

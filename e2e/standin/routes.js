@@ -65,6 +65,7 @@ const groups = [
   routes,
   require('./authRoutes').authRoutes,
   require('./onboardingRoutes').onboardingRoutes,
+  require('./dmRoutes').dmRoutes, // before messagingRoutes: it wraps its thread and list
   require('./messagingRoutes').messagingRoutes,
   require('./likesRoutes').likesRoutes, // before mainRoutes: its GET "/likes-received" answers seeded accounts whole
   require('./mainRoutes').mainRoutes,

@@ -115,7 +115,7 @@ test('the conversations tab groups the rows, badges the unread, and each row ope
   await sleep(500);
   assert.equal(await page.getByTestId('ecran-DmRequest').count(), 0);
   await page.getByTestId('conversation-5').click();
-  await page.getByTestId('ecran-DmRequest').getByText('{"conversationId":5}', { exact: true }).waitFor();
+  await page.getByTestId('ecran-DmRequest').getByText('Bonjour toi', { exact: false }).waitFor();
 
   await context.close();
 });

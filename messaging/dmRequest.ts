@@ -1,0 +1,41 @@
+import type { Identifiant } from '../app/navigation/types';
+import type { MemberProfile } from '../discovery/records';
+import { ApiError } from '../services/api';
+import type { ConversationPeer } from './records';
+
+// The rules of the direct-message request screen, apart from the screen.
+
+export type DecisionDm = 'accept' | 'ignore';
+
+// The id may come from a push tap or a notification row: it never shapes the path.
+const segment = (conversationId: Identifiant) => encodeURIComponent(String(conversationId));
+
+export const cheminFil = (conversationId: Identifiant) => `/conversations/${segment(conversationId)}/messages`;
+
+export const cheminDecision = (conversationId: Identifiant, decision: DecisionDm) =>
+  `/conversations/${segment(conversationId)}/dm/${decision}`;
+
+const deuxChiffres = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's local hours and minutes of a timestamp; empty when it is missing or unreadable. */
+export function heureRecue(createdAt: string | null | undefined): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${deuxChiffres(date.getHours())}:${deuxChiffres(date.getMinutes())}`;
+}
+
+export function etiquetteMessage(heure: string): string {
+  return heure ? `Son message · reçu à ${heure}` : 'Son message';
+}
+
+/** The partial profile the detail screen shows: no more is fetched about the sender. */
+export function profilPourDetail(other: ConversationPeer): MemberProfile {
+  return { user_id: other.user_id, name: other.name, photos: other.photo ? [other.photo] : [] };
+}
+
+/** The alert's text after a refused decision. */
+export function texteEchecDecision(erreur: unknown): string {
+  const detail = erreur instanceof ApiError ? erreur.body.detail : undefined;
+  return typeof detail === 'string' && detail !== '' ? detail : 'Réessaie.';
+}
