@@ -75,6 +75,7 @@ const groups = [
   require('./settingsRoutes').settingsRoutes, // before matchesRoutes: its POST "/block" also fills the blocked list
   require('./matchesRoutes').matchesRoutes,
   require('./profileRoutes').profileRoutes,
+  require('./notificationsRoutes').notificationsRoutes,
 ];
 
 // A key segment ":name" stands for any one non-empty segment ("DELETE /me/photos/:id").

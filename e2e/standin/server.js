@@ -65,6 +65,7 @@ const CONTROLS = [
   discoveryControl,
   require('./matchesRoutes').matchesControl,
   require('./settingsRoutes').settingsControl,
+  require('./notificationsRoutes').notificationsControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {

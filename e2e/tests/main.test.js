@@ -69,11 +69,15 @@ test('the tab bar switches tabs, and "Tabs" from a screen above goes back to it'
   const { page, context } = await openApp(browser, origin, { storage: await member() });
   await page.getByTestId('onglet-Profil').click();
   await page.getByTestId('ecran-Profil').waitFor();
-  await page.getByTestId('ecran-Profil').getByText('Wallet', { exact: true }).click();
+  await page.getByTestId('ecran-Profil').getByTestId('pill-pieces').click();
   await page.getByTestId('ecran-Wallet').waitFor();
   await shot(page, 'main-wallet');
-  await page.getByText('Tabs · Découvrir', { exact: true }).click();
-  await page.getByTestId('ecran-Wallet').waitFor({ state: 'detached' });
+  // The empty notifications centre's button goes back to the tabs through "Tabs".
+  await page.goto(origin + '/');
+  await page.getByTestId('onglet-Profil').click();
+  await page.getByTestId('menu-notifications').click();
+  await page.getByText('Découvrir des profils', { exact: true }).click();
+  await page.getByTestId('ecran-Notifications').waitFor({ state: 'detached' });
   await page.getByTestId('ecran-Découvrir').waitFor();
   assert.equal(await page.getByTestId('onglet-Découvrir').count(), 1, 'one tab bar');
   await context.close();
