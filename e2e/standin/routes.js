@@ -76,6 +76,7 @@ const groups = [
   require('./matchesRoutes').matchesRoutes,
   require('./profileRoutes').profileRoutes,
   require('./notificationsRoutes').notificationsRoutes,
+  require('./moderationRoutes').moderationRoutes,
 ];
 
 // A key segment ":name" stands for any one non-empty segment ("DELETE /me/photos/:id").

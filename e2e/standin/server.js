@@ -66,6 +66,7 @@ const CONTROLS = [
   require('./matchesRoutes').matchesControl,
   require('./settingsRoutes').settingsControl,
   require('./notificationsRoutes').notificationsControl,
+  require('./moderationRoutes').moderationControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {
@@ -115,6 +116,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
     const body = parseJson(raw);
 
     if (pathname.startsWith('/__test/')) return handleControl(state, req.method, pathname, body, res);
+    if (require('./moderationRoutes').serveSelfie(state, req, pathname, res)) return;
     const media = mediaFor(pathname);
     if (media) {
       res.writeHead(200, { 'Content-Type': 'image/jpeg' });

@@ -1,0 +1,252 @@
+import type { Identifiant } from '../app/navigation/types';
+import { champsDe, estObjet } from '../services/json';
+
+// The staff answers as the service sends them. A field that is missing or of the wrong kind never
+// breaks a screen: lists read as empty, numbers as 0, texts as "".
+
+/** The selfie decisions of the current month. */
+export type MonthlyVerdicts = { tranchees: number; validees: number; refusees: number };
+
+/** One of the latest selfie decisions, newest first. */
+export type VerificationVerdict = {
+  id: Identifiant;
+  name: string;
+  age: number | null;
+  validee: boolean;
+  reviewed_at: string;
+};
+
+export type DailyMovement = { label: string; aujourdhui: number; hier: number; plate: boolean; serie: number[] };
+
+export type FunnelStep = { label: string; n: number };
+
+/** GET "/admin/moderation". */
+export type ModerationDashboard = {
+  comptes: number;
+  cumul: number[];
+  femmes: number;
+  hommes: number;
+  profils: number;
+  verifications: number;
+  signalements: number;
+  support: number;
+  photos: number;
+  mouvement: DailyMovement[];
+  revient: { jour: number; semaine: number };
+  entonnoir: FunnelStep[];
+  ce_mois: MonthlyVerdicts;
+  dernieres: VerificationVerdict[];
+};
+
+export type VerificationRequest = {
+  id: Identifiant;
+  selfie: string;
+  photo: string;
+  name: string;
+  age: number | null;
+  city: string;
+  created_at: string;
+};
+
+/** GET "/admin/verifications". */
+export type VerificationQueue = {
+  count: number;
+  results: VerificationRequest[];
+  ce_mois: MonthlyVerdicts;
+  dernieres: VerificationVerdict[];
+};
+
+/** The body of POST "/admin/verifications/<id>". */
+export type VerificationDecision = { valide: boolean; motif: string };
+
+export type PendingReport = {
+  type: string;
+  id: Identifiant;
+  vise: { name: string; age: number | null; photo: string; city: string };
+  par: { name: string };
+  motif: string;
+  details: string;
+  message: { apercu: string; created_at: string } | null;
+  created_at: string;
+  vise_inscrit: string;
+  vise_autres: number;
+};
+
+export type ClosedReport = { type: string; id: Identifiant; vise: { name: string; age: number | null }; created_at: string };
+
+/** GET "/admin/signalements". */
+export type ReportQueue = { en_attente: PendingReport[]; classes: ClosedReport[]; suspendus: number };
+
+export type ReportDecision = { action: 'classer' | 'suspendre' };
+
+export type ReviewedPhoto = {
+  id: Identifiant;
+  url: string;
+  name: string;
+  age: number | null;
+  created_at: string;
+  /** Set: the photo stands removed, whichever list it comes in. */
+  retiree_le: string | null;
+  motif: string;
+};
+
+export type PhotoRemovalReason = { cle: string; libelle: string };
+
+/** GET "/admin/photos". */
+export type PhotoReviewQueue = {
+  recentes: ReviewedPhoto[];
+  signalees: ReviewedPhoto[];
+  retirees: ReviewedPhoto[];
+  motifs: PhotoRemovalReason[];
+};
+
+export type PhotoDecision = { action: 'retirer'; motif?: string } | { action: 'remettre' };
+
+// ---- readers ----
+
+function nombre(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function texte(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function ageDe(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function identifiant(value: unknown): Identifiant {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function liste<T>(value: unknown, lire: (element: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(lire) : [];
+}
+
+function nombres(value: unknown): number[] {
+  return liste(value, nombre);
+}
+
+export function lireVerdictsDuMois(value: unknown): MonthlyVerdicts {
+  const c = champsDe(value);
+  return { tranchees: nombre(c.tranchees), validees: nombre(c.validees), refusees: nombre(c.refusees) };
+}
+
+function lireVerdict(value: unknown): VerificationVerdict {
+  const c = champsDe(value);
+  return { id: identifiant(c.id), name: texte(c.name), age: ageDe(c.age), validee: c.validee === true, reviewed_at: texte(c.reviewed_at) };
+}
+
+export function lireTableauDeBord(data: unknown): ModerationDashboard {
+  const c = champsDe(data);
+  const revient = champsDe(c.revient);
+  return {
+    comptes: nombre(c.comptes),
+    cumul: nombres(c.cumul),
+    femmes: nombre(c.femmes),
+    hommes: nombre(c.hommes),
+    profils: nombre(c.profils),
+    verifications: nombre(c.verifications),
+    signalements: nombre(c.signalements),
+    support: nombre(c.support),
+    photos: nombre(c.photos),
+    mouvement: liste(c.mouvement, (m) => {
+      const f = champsDe(m);
+      return { label: texte(f.label), aujourdhui: nombre(f.aujourdhui), hier: nombre(f.hier), plate: f.plate === true, serie: nombres(f.serie) };
+    }),
+    revient: { jour: nombre(revient.jour), semaine: nombre(revient.semaine) },
+    entonnoir: liste(c.entonnoir, (e) => {
+      const f = champsDe(e);
+      return { label: texte(f.label), n: nombre(f.n) };
+    }),
+    ce_mois: lireVerdictsDuMois(c.ce_mois),
+    dernieres: liste(c.dernieres, lireVerdict),
+  };
+}
+
+export function lireFileVerifications(data: unknown): VerificationQueue {
+  const c = champsDe(data);
+  return {
+    count: nombre(c.count),
+    results: liste(c.results, (r) => {
+      const f = champsDe(r);
+      return {
+        id: identifiant(f.id),
+        selfie: texte(f.selfie),
+        photo: texte(f.photo),
+        name: texte(f.name),
+        age: ageDe(f.age),
+        city: texte(f.city),
+        created_at: texte(f.created_at),
+      };
+    }),
+    ce_mois: lireVerdictsDuMois(c.ce_mois),
+    dernieres: liste(c.dernieres, lireVerdict),
+  };
+}
+
+function lireSignalement(value: unknown): PendingReport {
+  const f = champsDe(value);
+  const vise = champsDe(f.vise);
+  const message = estObjet(f.message) ? f.message : null;
+  return {
+    type: texte(f.type),
+    id: identifiant(f.id),
+    vise: { name: texte(vise.name), age: ageDe(vise.age), photo: texte(vise.photo), city: texte(vise.city) },
+    par: { name: texte(champsDe(f.par).name) },
+    motif: texte(f.motif),
+    details: texte(f.details),
+    message: message ? { apercu: texte(message.apercu), created_at: texte(message.created_at) } : null,
+    created_at: texte(f.created_at),
+    vise_inscrit: texte(f.vise_inscrit),
+    vise_autres: nombre(f.vise_autres),
+  };
+}
+
+export function lireFileSignalements(data: unknown): ReportQueue {
+  const c = champsDe(data);
+  return {
+    en_attente: liste(c.en_attente, lireSignalement),
+    classes: liste(c.classes, (r) => {
+      const f = champsDe(r);
+      const vise = champsDe(f.vise);
+      return { type: texte(f.type), id: identifiant(f.id), vise: { name: texte(vise.name), age: ageDe(vise.age) }, created_at: texte(f.created_at) };
+    }),
+    suspendus: nombre(c.suspendus),
+  };
+}
+
+function lirePhoto(value: unknown): ReviewedPhoto {
+  const f = champsDe(value);
+  const retiree = texte(f.retiree_le);
+  return {
+    id: identifiant(f.id),
+    url: texte(f.url),
+    name: texte(f.name),
+    age: ageDe(f.age),
+    created_at: texte(f.created_at),
+    retiree_le: retiree === '' ? null : retiree,
+    motif: texte(f.motif),
+  };
+}
+
+export function lireFilePhotos(data: unknown): PhotoReviewQueue {
+  const c = champsDe(data);
+  return {
+    recentes: liste(c.recentes, lirePhoto),
+    signalees: liste(c.signalees, lirePhoto),
+    retirees: liste(c.retirees, lirePhoto),
+    motifs: liste(c.motifs, (m) => {
+      const f = champsDe(m);
+      return { cle: texte(f.cle), libelle: texte(f.libelle) };
+    }),
+  };
+}
+
+// Ids and kinds go into the decision paths encoded: a value the service sends never adds a segment.
+const segment = (value: Identifiant) => encodeURIComponent(String(value));
+
+export const cheminVerification = (id: Identifiant) => `/admin/verifications/${segment(id)}`;
+export const cheminSignalement = (type: string, id: Identifiant) => `/admin/signalements/${segment(type)}/${segment(id)}`;
+export const cheminPhoto = (id: Identifiant) => `/admin/photos/${segment(id)}`;
