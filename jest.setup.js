@@ -23,3 +23,6 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+
+// The web view is native only; no test drives a page inside it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

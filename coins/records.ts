@@ -112,3 +112,129 @@ export function detailDe(erreur: unknown): string | null {
   const detail = champsDe(erreur.body).detail;
   return typeof detail === 'string' && detail.trim() ? detail : null;
 }
+
+// ---- wallet, referrals and coin purchase ----
+
+/** One coin movement of GET "/wallet"; `amount` below 0 is a spend. */
+export type WalletEntry = {
+  id: Identifiant;
+  amount: number;
+  label: string;
+  motif_label: string;
+  created_at: string;
+};
+
+/** GET "/wallet". */
+export type WalletStatement = {
+  balance: number;
+  entries: WalletEntry[];
+};
+
+/** One person the member invited, from GET "/referral/list". */
+export type Referee = {
+  user_id: Identifiant;
+  name: string;
+  photo: string;
+  verified: boolean;
+  joined_at: string;
+  active: boolean;
+  has_profile: boolean;
+};
+
+/** One coin pack on sale. */
+export type CoinPack = {
+  cle: string;
+  pieces: number;
+  bonus: number;
+  prix: number;
+  vedette: boolean;
+};
+
+/** A purchase the service opened and has not finished. */
+export type PendingPurchase = {
+  reference: string;
+  montant: number;
+  pieces: number;
+  payment_url: string;
+};
+
+/** GET "/coins/packs". */
+export type CoinPackCatalogue = {
+  packs: CoinPack[];
+  solde: number;
+  disponible: boolean;
+  en_attente: PendingPurchase | null;
+};
+
+/** GET "/coins/achat/<reference>": "success", "failed", anything else still pending. */
+export type PurchaseStatus = {
+  statut: string;
+  solde: number;
+};
+
+const identifiant = (v: unknown): v is Identifiant => typeof v === 'string' || nombre(v);
+
+function lireMouvement(data: unknown): WalletEntry | null {
+  if (!estObjet(data) || !identifiant(data.id) || !nombre(data.amount)) return null;
+  return {
+    id: data.id,
+    amount: data.amount,
+    label: texte(data.label),
+    motif_label: texte(data.motif_label),
+    created_at: texte(data.created_at),
+  };
+}
+
+/** A missing balance counts as 0 and a missing list as empty; anything but an object is no statement. */
+export function lireReleve(data: unknown): WalletStatement | null {
+  if (!estObjet(data)) return null;
+  const entries = Array.isArray(data.entries) ? data.entries.map(lireMouvement).filter((e): e is WalletEntry => e !== null) : [];
+  return { balance: entier(data.balance), entries };
+}
+
+function lireFilleul(data: unknown): Referee | null {
+  if (!estObjet(data) || !identifiant(data.user_id)) return null;
+  return {
+    user_id: data.user_id,
+    name: texte(data.name),
+    photo: texte(data.photo),
+    verified: data.verified === true,
+    joined_at: texte(data.joined_at),
+    active: data.active === true,
+    has_profile: data.has_profile === true,
+  };
+}
+
+/** The `results` of GET "/referral/list", or null when the answer holds no list. */
+export function lireFilleuls(data: unknown): Referee[] | null {
+  if (!estObjet(data) || !Array.isArray(data.results)) return null;
+  return data.results.map(lireFilleul).filter((r): r is Referee => r !== null);
+}
+
+function lirePalier(data: unknown): CoinPack | null {
+  if (!estObjet(data) || typeof data.cle !== 'string' || !data.cle || !nombre(data.pieces) || !nombre(data.prix)) return null;
+  return { cle: data.cle, pieces: data.pieces, bonus: entier(data.bonus), prix: data.prix, vedette: data.vedette === true };
+}
+
+/** A purchase record (POST "/coins/achat" or `en_attente`); without a reference it is none. */
+export function lireAchatEnCours(data: unknown): PendingPurchase | null {
+  if (!estObjet(data)) return null;
+  const reference = nombre(data.reference) ? String(data.reference) : texte(data.reference);
+  if (!reference) return null;
+  return { reference, montant: entier(data.montant), pieces: entier(data.pieces), payment_url: texte(data.payment_url) };
+}
+
+export function lireCatalogue(data: unknown): CoinPackCatalogue | null {
+  if (!estObjet(data) || !Array.isArray(data.packs)) return null;
+  return {
+    packs: data.packs.map(lirePalier).filter((p): p is CoinPack => p !== null),
+    solde: entier(data.solde),
+    disponible: data.disponible === true,
+    en_attente: lireAchatEnCours(data.en_attente),
+  };
+}
+
+export function lireStatutAchat(data: unknown): PurchaseStatus | null {
+  if (!estObjet(data) || typeof data.statut !== 'string') return null;
+  return { statut: data.statut, solde: entier(data.solde) };
+}

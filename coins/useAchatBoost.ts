@@ -14,6 +14,15 @@ export function useAchatBoost(apresAchat?: () => void) {
   const [envoi, setEnvoi] = useState(false);
   // Coins move on the service: a disabled button lets a second tap through before the next render.
   const achatEnVol = useRef(false);
+  // Loads and purchases in the order sent: an answer older than one already applied is stale (a
+  // load sent before a purchase would bring back the boost on offer and the old balance).
+  const envoyes = useRef(0);
+  const applique = useRef(0);
+  const appliquer = useCallback((numero: number, lu: BoostState | null) => {
+    if (!lu || numero <= applique.current) return;
+    applique.current = numero;
+    setEtat(lu);
+  }, []);
   const apres = useRef(apresAchat);
   useLayoutEffect(() => {
     apres.current = apresAchat;
@@ -21,23 +30,26 @@ export function useAchatBoost(apresAchat?: () => void) {
 
   /** GET "/boost"; a failure keeps the previous copy. */
   const chargerBoost = useCallback(async () => {
+    envoyes.current += 1;
+    const numero = envoyes.current;
     try {
-      const lu = lireBoost(await api.get('/boost'));
-      if (lu) setEtat(lu);
+      appliquer(numero, lireBoost(await api.get('/boost')));
     } catch {
       // Secondary load: what was shown stays.
     }
-  }, []);
+  }, [appliquer]);
 
   const acheterBoost = useCallback(async () => {
     if (achatEnVol.current) return;
     achatEnVol.current = true;
     setEnvoi(true);
+    envoyes.current += 1;
+    const numero = envoyes.current;
     try {
       const reponse = await api.post('/boost');
       const lu = lireBoost(reponse);
       // The purchase went through even when its answer can't be read: show the service's state.
-      if (lu) setEtat(lu);
+      if (lu) appliquer(numero, lu);
       else void chargerBoost();
       setFeuille(false);
       apres.current?.();
@@ -47,7 +59,7 @@ export function useAchatBoost(apresAchat?: () => void) {
       achatEnVol.current = false;
       setEnvoi(false);
     }
-  }, [chargerBoost]);
+  }, [appliquer, chargerBoost]);
 
   return {
     etat,

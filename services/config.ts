@@ -29,3 +29,6 @@ export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID
 
 /** Coin purchases stay closed unless the build opens them. */
 export const PURCHASES_OPEN = process.env.EXPO_PUBLIC_PURCHASES_OPEN === 'true';
+
+/** Origin of the hosted payment page; a payment opens only on a page under it. */
+export const PAYMENT_ORIGIN = withoutTrailingSlash(process.env.EXPO_PUBLIC_PAYMENT_ORIGIN || SERVICE_ORIGIN);

@@ -63,6 +63,7 @@ const routes = {
 // Each screen group adds its endpoints in a file of its own.
 const groups = [
   routes,
+  require('./walletRoutes').walletRoutes, // first: it notes the coin changes of the routes it wraps
   require('./authRoutes').authRoutes,
   require('./onboardingRoutes').onboardingRoutes,
   require('./dmRoutes').dmRoutes, // before messagingRoutes: it wraps its thread and list

@@ -67,6 +67,7 @@ const CONTROLS = [
   require('./settingsRoutes').settingsControl,
   require('./notificationsRoutes').notificationsControl,
   require('./moderationRoutes').moderationControl,
+  require('./walletRoutes').walletControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {
@@ -116,6 +117,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
     const body = parseJson(raw);
 
     if (pathname.startsWith('/__test/')) return handleControl(state, req.method, pathname, body, res);
+    if (require('./walletRoutes').servirPagePaiement(state, req.method, url, res)) return;
     if (require('./moderationRoutes').serveSelfie(state, req, pathname, res)) return;
     const media = mediaFor(pathname);
     if (media) {

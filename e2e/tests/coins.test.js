@@ -32,8 +32,8 @@ async function feuilleBoost(options = {}) {
     void d.accept();
   });
   await page.getByTestId('onglet-Profil').click();
-  await page.getByTestId('ecran-Profil').getByText('Wallet', { exact: true }).click();
-  await page.getByText('Passe devant', { exact: true }).click();
+  await page.getByTestId('pill-pieces').click();
+  await page.getByTestId('ecran-Wallet').getByTestId('ligne-boost').click();
   const feuille = page.getByTestId('feuille-achat-boost');
   await feuille.waitFor();
   return { ...ouvert, feuille, dialogues };

@@ -93,13 +93,13 @@ export function tailleApres(taille: number, pas: -1 | 1): number {
   return Math.min(TAILLE_MAX, Math.max(TAILLE_MIN, taille + pas));
 }
 
-/** The referral field as typed: upper case, at most the 10 characters of the longest code. */
-// Codes are letters and digits only, up to the longest an invitation link keeps.
-export function saisieCode(texte: string): string {
+/** A referral field as typed: upper case, letters and digits only, at most `longueur` characters. */
+// By default up to the longest code an invitation link keeps.
+export function saisieCode(texte: string, longueur = LONGUEUR_CODE): string {
   return texte
     .toUpperCase()
     .replace(/[^A-Z0-9]/g, '')
-    .slice(0, LONGUEUR_CODE);
+    .slice(0, longueur);
 }
 
 export const LONGUEUR_CODE = 10;
