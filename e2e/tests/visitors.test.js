@@ -25,7 +25,7 @@ async function ouvrirVisiteurs(vues, { coins = 1500 } = {}) {
   reglerJaimes(standin.state, { accountId: account.id, ...vues });
   const ouvert = await openApp(browser, origin, { storage: session(TOKENS), avantChargement: installerSonde });
   await ouvert.page.getByTestId('onglet-Profil').click();
-  await ouvert.page.getByTestId('ecran-Profil').getByText('ProfileViews', { exact: true }).click();
+  await ouvert.page.getByTestId('menu-visiteurs').click();
   const ecran = ouvert.page.getByTestId('ecran-ProfileViews');
   await ecran.waitFor();
   return { ...ouvert, ecran, account };
