@@ -1,5 +1,5 @@
 // Buying coins through the hosted payment page. Needs a build with purchases open, made by .ci/run:
-//   EXPO_PUBLIC_PURCHASES_OPEN=true npx expo export --platform web --output-dir dist-achats --clear
+//   TMPDIR=<a folder of its own> EXPO_PUBLIC_PURCHASES_OPEN=true npx expo export --platform web --output-dir dist-achats
 // or E2E_PURCHASES_DIST=<dir>; with neither the file is skipped.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
