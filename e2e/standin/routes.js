@@ -65,6 +65,7 @@ const groups = [
   routes,
   require('./walletRoutes').walletRoutes, // first: it notes the coin changes of the routes it wraps
   require('./authRoutes').authRoutes,
+  require('./editProfileRoutes').editProfileRoutes, // before onboardingRoutes: the editor's photos, without "position"
   require('./onboardingRoutes').onboardingRoutes,
   require('./dmRoutes').dmRoutes, // before messagingRoutes: it wraps its thread and list
   require('./messagingRoutes').messagingRoutes,

@@ -68,6 +68,7 @@ const CONTROLS = [
   require('./notificationsRoutes').notificationsControl,
   require('./moderationRoutes').moderationControl,
   require('./walletRoutes').walletControl,
+  require('./editProfileRoutes').editeurControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {

@@ -10,10 +10,14 @@ type Props<C extends string> = {
   /** One tile per row. */
   column?: boolean;
   descriptions?: Descriptions<NoInfer<C>>;
+  /** Called by a touch of the selected option; without it a chosen answer can be changed, never cleared. */
+  onClear?: () => void;
+  /** Tiles of at least 30 % of the row (three to a row) in place of two to a row. */
+  tiers?: boolean;
 };
 
-/** Single choice: a chosen answer can be changed, never cleared. */
-export function Choices<C extends string>({ value, onSelect, options, column, descriptions }: Props<C>) {
+/** Single choice as tiles. */
+export function Choices<C extends string>({ value, onSelect, options, column, descriptions, onClear, tiers }: Props<C>) {
   return (
     <View style={styles.grille}>
       {options.map(({ code, label }) => {
@@ -24,9 +28,10 @@ export function Choices<C extends string>({ value, onSelect, options, column, de
             key={code}
             accessibilityRole="button"
             accessibilityState={{ selected: choisi }}
-            onPress={() => onSelect(code)}
+            onPress={() => (choisi && onClear ? onClear() : onSelect(code))}
             style={({ pressed }) => [
               styles.tuile,
+              tiers && styles.tiers,
               (column || description) && styles.pleineLigne,
               choisi ? styles.tuileChoisie : styles.tuileLibre,
               pressed && styles.appui,
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderWidth: 1.5,
   },
+  tiers: { flexBasis: '30%', paddingVertical: spacing.md, paddingHorizontal: spacing.md },
   pleineLigne: { flexBasis: '100%' },
   tuileLibre: { backgroundColor: colors.surface, borderColor: colors.line },
   tuileChoisie: { backgroundColor: colors.primary, borderColor: colors.primary },
