@@ -8,6 +8,8 @@ export function fractionBoost({ faites, totales }: BoostProgress): number {
 
 /** That share in whole percent, to the nearest unit, for the width of a bar. */
 export function pourcentBoost(progression: BoostProgress): number {
-  return Math.round(fractionBoost(progression) * 100);
+  // From faites × 100 ÷ totales: the fraction times 100 gives 28.4999… for 57 of 200, and the half goes down.
+  if (fractionBoost(progression) === 0) return 0;
+  return Math.round(Math.min(100, (progression.faites * 100) / progression.totales));
 }
 

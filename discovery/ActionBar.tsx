@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { limitStyles } from '../coins/LikeLimitSheet';
+import { limitStyles, useRetourDesJaime } from '../coins/LikeLimitSheet';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, radius, shadow } from '../ui/themeTokens';
-import { CoeurIcon, CroixIcon, EtoileIcon } from './deckIcons';
+import { texteHorloge } from './cadreDeck';
+import { CoeurIcon, CroixIcon, EtoileIcon, HorlogeIcon } from './deckIcons';
 
 type Props = {
   onPasser: () => void;
@@ -14,6 +15,10 @@ type Props = {
   onEcrire: () => void;
   /** The likes counter under the heart, or null. */
   pastille: string | null;
+  /** Right swipes are blocked: the like and the star look spent, with the time left under the heart. */
+  eteint: boolean;
+  /** Seconds until the likes come back, as last received; null: the next midnight UTC. */
+  delaiRetour: number | null;
   onLayout: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -45,26 +50,32 @@ function Rond({
 }
 
 /** The white pill under the cards: pass, like, super like and the paid message. */
-export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLike, onEcrire, pastille, onLayout, style }: Props) {
+export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLike, onEcrire, pastille, eteint, delaiRetour, onLayout, style }: Props) {
   return (
     <View style={[styles.barre, style]} onLayout={onLayout} testID="barre-actions">
       <Rond taille={56} label="Passer" onPress={onPasser} style={styles.clair}>
         <CroixIcon size={26} />
       </Rond>
-      <Rond taille={66} label="J'aime" onPress={onAimer} style={styles.jaime}>
-        <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.degrade]} />
+      <Rond taille={66} label="J'aime" onPress={onAimer} style={eteint ? limitStyles.eteint : styles.jaime}>
+        {eteint ? null : (
+          <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.degrade]} />
+        )}
         {/* In a view of its own, so it draws over the gradient on every platform. */}
-        <View>
-          <CoeurIcon size={30} />
+        <View style={eteint ? limitStyles.iconeEteinte : null} testID={eteint ? 'coeur-eteint' : 'coeur-degrade'}>
+          <CoeurIcon size={30} color={eteint ? colors.primary : colors.white} />
         </View>
-        {pastille !== null ? (
+        {eteint ? (
+          <PastilleHorloge delaiRetour={delaiRetour} />
+        ) : pastille !== null ? (
           <View style={limitStyles.pastille} testID="pastille-jaimes">
             <Text style={limitStyles.pastilleT}>{pastille}</Text>
           </View>
         ) : null}
       </Rond>
-      <Rond taille={50} label="Coup de cœur" onPress={onSuperLike} style={styles.clair}>
-        <EtoileIcon size={24} />
+      <Rond taille={50} label="Coup de cœur" onPress={onSuperLike} style={eteint ? limitStyles.eteint : styles.clair}>
+        <View style={eteint ? limitStyles.iconeEteinte : null} testID={eteint ? 'etoile-eteinte' : undefined}>
+          <EtoileIcon size={24} color={eteint ? colors.primary : colors.gold} />
+        </View>
       </Rond>
       <Rond taille={50} label="Écrire directement" onPress={onEcrire} style={styles.clair}>
         <EnvelopeIcon size={20} />
@@ -75,6 +86,17 @@ export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLik
     </View>
   );
 });
+
+/** Mounted while the block is on: its deadline is fixed when the block or the delay changes, and only it redraws each second. */
+function PastilleHorloge({ delaiRetour }: { delaiRetour: number | null }) {
+  const reste = useRetourDesJaime(true, delaiRetour);
+  return (
+    <View style={[limitStyles.pastille, limitStyles.pastilleHeure]} testID="pastille-horloge">
+      <HorlogeIcon size={9} />
+      <Text style={limitStyles.pastilleHeureT}>{texteHorloge(reste)}</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   barre: {

@@ -13,7 +13,17 @@ import { ApiError } from '../services/apiError';
 import type { MemberProfile } from './records';
 import { SwipeScreen } from './SwipeScreen';
 
-jest.mock('../services/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../services/api', () => ({
+  api: { get: jest.fn(), post: jest.fn() },
+  etatReseau: () => mockEnLigne,
+  surEtatReseau: (f: (v: boolean) => void) => {
+    mockEcouteurs.add(f);
+    return () => mockEcouteurs.delete(f);
+  },
+  sonderReseau: jest.fn(async () => mockEnLigne),
+}));
+let mockEnLigne = true;
+const mockEcouteurs = new Set<(v: boolean) => void>();
 jest.mock('../services/son', () => ({ chargerSon: () => ({ jouer: jest.fn(), liberer: jest.fn() }), reglerModeSonsCourts: async () => undefined }));
 
 // Each drawn card's body counts its renders, by person.
@@ -69,6 +79,7 @@ const Autre = () => <Text>Autre onglet</Text>;
 const Onglets = () => (
   <Tab.Navigator screenOptions={{ headerShown: false }}>
     <Tab.Screen name="Découvrir" component={SwipeScreen} options={{ tabBarButtonTestID: 'onglet-Découvrir' }} />
+    <Tab.Screen name="Coups de cœur" component={Autre} options={{ tabBarButtonTestID: 'onglet-Coups de cœur' }} />
     <Tab.Screen name="Messages" component={Autre} options={{ tabBarButtonTestID: 'onglet-Messages' }} />
   </Tab.Navigator>
 );
@@ -82,6 +93,10 @@ async function monter() {
         <Stack.Screen name="Tabs" component={Onglets} />
         <Stack.Screen name="ProfileDetail" component={Route} />
         <Stack.Screen name="Chat" component={Route} />
+        <Stack.Screen name="Wallet" component={Route} />
+        <Stack.Screen name="Filters" component={Route} />
+        <Stack.Screen name="Notifications" component={Route} />
+        <Stack.Screen name="EditProfile" component={Route} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -98,6 +113,8 @@ const laisser = () => act(async () => {});
 
 function mesurer() {
   const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  // An empty deck has nothing to measure.
+  if (!screen.queryByTestId('zone-deck')) return;
   act(() => {
     fireEvent(screen.getByTestId('zone-deck'), 'layout', layout(700));
     fireEvent(screen.getByTestId('barre-actions'), 'layout', layout(76));
@@ -126,7 +143,7 @@ function glisser(cle: string, dx: number) {
 describe('SwipeScreen', () => {
   it('loads once on mount with the own photo read once, and swipes by button through the same path as a drag', async () => {
     await monter();
-    expect(get.mock.calls.map(([path]) => path).sort()).toEqual(['/me', '/recommendations']);
+    expect(get.mock.calls.map(([path]) => path).sort()).toEqual(['/boost', '/me', '/notifications', '/recommendations', '/streak']);
     appuyer('Passer');
     await finirEnvol();
     glisser('1-1', 300);
@@ -255,5 +272,108 @@ describe('SwipeScreen', () => {
     await act(async () => enAttente['POST /swipe'][0].reject(new ApiError(null, undefined)));
     expect(charges()).toBe(2);
     expect(screen.getByText("Ton choix n'a pas été enregistré, le réseau a coupé.")).toBeTruthy();
+  });
+
+  describe('the frame around the cards', () => {
+    const postsA = (path: string) => post.mock.calls.filter(([p]) => p === path);
+
+    it('the composer keeps the member it was opened for while a batch lands, and "Chat" opens with that member', async () => {
+      reponses['POST /dm'] = () => ({ conversation_id: 812 });
+      const ref = await monter();
+      appuyer('Écrire directement');
+      await laisser();
+      expect(screen.getByText(`Écrire à ${A.name.split(' ')[0]}`)).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('dm-texte'), '  Bonjour  ');
+      // A focus reload lands while the composer is open: the top card is now C.
+      reponses['GET /recommendations'] = () => lot([C, D]);
+      fireEvent.press(screen.getByTestId('onglet-Messages'));
+      fireEvent.press(screen.getByTestId('onglet-Découvrir'));
+      await laisser();
+      expect(screen.getByText(`Écrire à ${A.name.split(' ')[0]}`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dm-envoyer'));
+      await laisser();
+      expect(postsA('/dm').map(([, body]) => body)).toEqual([{ user: A.user_id, body: 'Bonjour' }]);
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { conversationId: 812, name: A.name, userId: A.user_id } });
+    });
+
+    it('the bell shows a dot while notifications are unread, and opens "Notifications"; the bars open "Filters"', async () => {
+      reponses['GET /notifications'] = () => ({ results: [], unread: 3 });
+      const ref = await monter();
+      expect(screen.getByTestId('cloche-point')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('entete-cloche'));
+      expect(ref.getCurrentRoute()?.name).toBe('Notifications');
+      reponses['GET /notifications'] = () => ({ results: [], unread: 0 });
+      act(() => ref.goBack());
+      await laisser();
+      expect(screen.queryByTestId('cloche-point')).toBeNull();
+      fireEvent.press(screen.getByTestId('entete-filtres'));
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: undefined });
+    });
+
+    it('a finished boost: two quick presses on "Voir qui m\'a aimé" acknowledge it once, by its encoded id, and open "Coups de cœur"', async () => {
+      reponses['GET /boost'] = () => ({ disponible: true, prix: 150, solde: 10, vues: 40, en_cours: { faites: 45, totales: 120, restantes: 75 }, cloture: { id: 'b/7', vues: 40, jaimes: 6 } });
+      reponses['POST /boost/b%2F7/vue'] = () => ({ ok: true });
+      const ref = await monter();
+      expect(screen.getByText('Ton boost est en cours : 45 vues sur 120')).toBeTruthy();
+      expect(screen.getByTestId('banniere-boost-barre')).toHaveStyle({ width: '38%' });
+      const voir = screen.getByText("Voir qui m'a aimé");
+      fireEvent.press(voir);
+      fireEvent.press(voir);
+      await laisser();
+      expect(postsA('/boost/b%2F7/vue')).toHaveLength(1);
+      expect(ref.getCurrentRoute()?.name).toBe('Coups de cœur');
+      expect(screen.queryByTestId('feuille-fin-boost')).toBeNull();
+    });
+
+    it('a boost read sent before the acknowledgement and answered after it does not bring the sheet back', async () => {
+      const fini = { disponible: true, prix: 150, solde: 10, vues: 40, en_cours: null, cloture: { id: 4, vues: 40, jaimes: 6 } };
+      reponses['GET /boost'] = () => fini;
+      reponses['POST /boost/4/vue'] = () => ({ ok: true });
+      await monter();
+      expect(screen.getByTestId('feuille-fin-boost')).toBeTruthy();
+      // A focus read leaves and waits; meanwhile the member closes the sheet.
+      delete reponses['GET /boost'];
+      fireEvent.press(screen.getByTestId('onglet-Messages'));
+      fireEvent.press(screen.getByTestId('onglet-Découvrir'));
+      await laisser();
+      fireEvent.press(screen.getByText('Fermer'));
+      await laisser();
+      await act(async () => enAttente['GET /boost'][0].resolve(fini));
+      expect(screen.queryByTestId('feuille-fin-boost')).toBeNull();
+      expect(postsA('/boost/4/vue')).toHaveLength(1);
+    });
+
+    it('"Toujours rien, réessaie plus tard" outlasts a trip through the deck that empties again', async () => {
+      reponses['GET /recommendations'] = () => lot([]);
+      await monter();
+      expect(screen.getByText('Tu as rencontré tout le monde par ici')).toBeTruthy();
+      reponses['GET /recommendations'] = () => lot([A]);
+      fireEvent.press(screen.getByText('Recharger'));
+      await laisser();
+      mesurer();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(32);
+      });
+      reponses['GET /recommendations'] = () => lot([]);
+      appuyer('Passer');
+      await finirEnvol();
+      expect(screen.getByText('Toujours rien, réessaie plus tard')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(screen.getByText('Recharger')).toBeTruthy();
+    });
+
+    it('the quota sheet\'s "Écris-lui directement" opens the composer on the card then on top', async () => {
+      reponses['GET /recommendations'] = () => lot([A, B], { likes_remaining: 0, likes_reset_in: 5400 });
+      await monter();
+      expect(screen.getByTestId('pastille-horloge')).toHaveTextContent('01:30');
+      appuyer("J'aime");
+      await laisser();
+      fireEvent.press(screen.getByText('Écris-lui directement'));
+      await laisser();
+      expect(screen.queryByTestId('feuille-quota')).toBeNull();
+      expect(screen.getByText(`Écrire à ${A.name.split(' ')[0]}`)).toBeTruthy();
+    });
   });
 });

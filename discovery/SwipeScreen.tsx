@@ -1,22 +1,35 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/screenProps';
+import { lireNotifications } from '../account/records';
+import { FeuillePlus } from '../coins/FeuillePlus';
+import { FeuilleFinBoost } from '../coins/FeuillesBoost';
 import { LikeLimitSheet } from '../coins/LikeLimitSheet';
+import { lireBoost, type BoostState } from '../coins/records';
+import { DmComposer, type DestinataireDm } from '../messaging/DmComposer';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
-import { Button } from '../ui/Button';
+import { useReseau } from '../services/useReseau';
+import { BarreReseau } from '../ui/BarreReseau';
+import { firstName } from '../ui/firstName';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { ActionBar } from './ActionBar';
+import { calquesDuDeck, cheminVueBoost, lireCompteDuDeck, vueDuDeck, type Calque, type CompteDuDeck } from './cadreDeck';
 import { ECART_BARRE, mesureRetenue, tailleCarte } from './cardLayout';
 import { CardStack, type CardStackHandle, type SwipeDeCarte } from './CardStack';
 import { carteDuHaut, deckReducer, ETAT_INITIAL, pastilleJaimes, type EtatDeck } from './deck';
+import { VueHorsLigne, VueVide } from './DeckVide';
+import { BanniereBoost, EnteteDeck } from './EnteteDeck';
 import { envoisTermines } from './envoisDesFiltres';
+import { FeuilleIntention } from './FeuilleIntention';
+import type { Intention } from '../onboarding/records';
 import { MatchCelebration } from './MatchCelebration';
-import { lireLot, lireSwipeResult, photoDuCompte, premierePhoto, type MemberProfile, type SwipeAction } from './records';
+import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from './records';
+import { useInvitation, useRechargement } from './useVideDeck';
 
 const AVANCE_PHOTOS = 12;
 
@@ -41,7 +54,15 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     etatRef.current = etat;
   });
 
-  const [maPhoto, setMaPhoto] = useState<string | null>(null);
+  const [compte, setCompte] = useState<CompteDuDeck>({ maPhoto: null, codeParrainage: null, indice: null });
+  const [nonLues, setNonLues] = useState(0);
+  const [boost, setBoost] = useState<BoostState | null>(null);
+  // The boost as last drawn, for an acknowledgement pressed twice before the next render.
+  const boostRef = useRef<BoostState | null>(null);
+  // Reads of GET "/boost" numbered as sent; an acknowledgement drops the answers of reads sent before it.
+  const lecturesBoost = useRef(0);
+  const acquitteApres = useRef(0);
+  const { enLigne } = useReseau();
   const [verrou, setVerrou] = useState(false);
   const verrouRef = useRef(false);
   const [hauteurZone, setHauteurZone] = useState(0);
@@ -114,8 +135,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     (profil: MemberProfile) => navigation.navigate('ProfileDetail', { profile: profil, from: 'deck' }),
     [navigation],
   );
-  // The goal sheet comes with the deck's sheets.
-  const surIntention = useCallback(() => undefined, []);
+  const surIntention = useCallback((profil: MemberProfile) => dispatch({ type: 'ouvrirIntention', profil }), []);
 
   const passer = useCallback(() => {
     if (!verrouRef.current) pile.current?.swiper('gauche');
@@ -154,10 +174,30 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
 
   const ecrire = useCallback(() => dispatch({ type: 'ouvrirComposeur' }), []);
 
+  const lireBoostEtCloche = useCallback(() => {
+    const numero = ++lecturesBoost.current;
+    api
+      .get('/boost')
+      .then((data) => {
+        const lu = lireBoost(data);
+        if (!lu || !monte.current || numero <= acquitteApres.current) return;
+        boostRef.current = lu;
+        setBoost(lu);
+      })
+      .catch(() => undefined);
+    api
+      .get('/notifications')
+      .then((data) => {
+        if (monte.current) setNonLues(lireNotifications(data).unread);
+      })
+      .catch(() => undefined);
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       void load();
-    }, [load]),
+      lireBoostEtCloche();
+    }, [load, lireBoostEtCloche]),
   );
 
   useEffect(
@@ -172,10 +212,29 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     api
       .get('/me')
       .then((data) => {
-        if (monte.current) setMaPhoto(photoDuCompte(data));
+        if (monte.current) setCompte(lireCompteDuDeck(data));
       })
       .catch(() => undefined);
   }, []);
+
+  const acquitterBoost = useCallback(
+    (voirLesJaimes: boolean) => {
+      const cloture = boostRef.current?.cloture;
+      if (!cloture) return;
+      const suivant = { ...boostRef.current!, cloture: null };
+      boostRef.current = suivant;
+      acquitteApres.current = lecturesBoost.current;
+      setBoost(suivant);
+      api.post(cheminVueBoost(cloture.id)).catch(() => undefined);
+      if (voirLesJaimes) navigation.navigate('Tabs', { screen: 'Coups de cœur' });
+    },
+    [navigation],
+  );
+  const voirLesJaimes = useCallback(() => acquitterBoost(true), [acquitterBoost]);
+  const fermerFinBoost = useCallback(() => acquitterBoost(false), [acquitterBoost]);
+
+  const { etat: recharge, recharger } = useRechargement(load);
+  const { copie, copierCode, partager } = useInvitation(compte.codeParrainage);
 
   const surZone = useCallback((e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -189,24 +248,64 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const taille = tailleCarte(largeurFenetre, hauteurZone, hauteurBarre);
   const styleBarre = useMemo(() => ({ width: taille.largeur, marginTop: ECART_BARRE }), [taille.largeur]);
   const fermerQuota = useCallback(() => dispatch({ type: 'fermerQuota' }), []);
+  const ecrireDepuisQuota = useCallback(() => dispatch({ type: 'ecrireDepuisQuota' }), []);
+  const plusDepuisQuota = useCallback(() => dispatch({ type: 'plusDepuisQuota' }), []);
+  const fermerPlus = useCallback(() => dispatch({ type: 'fermerPlus' }), []);
+  const plusAchete = useCallback(() => dispatch({ type: 'plusAchete' }), []);
+  const versWallet = useMemo(() => ({ navigate: () => navigation.navigate('Wallet') }), [navigation]);
+  const fermerComposeur = useCallback(() => dispatch({ type: 'fermerComposeur' }), []);
+  const dmEnvoye = useCallback(
+    (conversationId: DestinataireDm['userId'], destinataire: DestinataireDm) => {
+      dispatch({ type: 'fermerComposeur' });
+      navigation.navigate('Chat', { conversationId, name: destinataire.name, userId: destinataire.userId });
+    },
+    [navigation],
+  );
+  const gagnerDesPieces = useCallback(() => navigation.navigate('Wallet'), [navigation]);
+  const fermerIntention = useCallback(() => dispatch({ type: 'fermerIntention' }), []);
+  const filtrerIntention = useCallback(
+    (code: string) => {
+      dispatch({ type: 'fermerIntention' });
+      navigation.navigate('Filters', { ajouter: code as Intention });
+    },
+    [navigation],
+  );
+  const ouvrirCloche = useCallback(() => navigation.navigate('Notifications'), [navigation]);
+  const ouvrirFiltres = useCallback(() => navigation.navigate('Filters'), [navigation]);
   const effacerLigne = useCallback(() => dispatch({ type: 'effacerLigne' }), []);
   const mesure = hauteurZone > 0 && hauteurBarre > 0;
   const match = etat.match;
 
+  const vue = vueDuDeck({ premierChargement: etat.premierChargement, nombreCartes: etat.cartes.length, enLigne });
+  // Closed, the composer follows the top card; open, it keeps whom it was opened for.
+  const cible = etat.composeur ?? carteDuHaut(etat);
+  const personne = etat.intention;
+  const cloture = boost?.cloture ?? null;
+
   let contenu;
-  if (etat.premierChargement) {
+  if (vue === 'chargement') {
     contenu = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} testID="deck-chargement" />
       </View>
     );
-  } else if (etat.cartes.length === 0) {
+  } else if (vue === 'vide') {
     contenu = (
-      <View style={styles.centre}>
-        <Text style={styles.vide}>Tu as rencontré tout le monde par ici</Text>
-        <Button title="Recharger" variant="secondary" onPress={() => void load()} style={styles.recharger} />
-      </View>
+      <VueVide
+        filtre={etat.filtreRestrictif}
+        code={compte.codeParrainage}
+        indice={compte.indice}
+        copie={copie}
+        recharge={recharge}
+        onRecharger={() => void recharger()}
+        onCopier={() => void copierCode()}
+        onPartager={() => void partager()}
+        onFiltres={ouvrirFiltres}
+        onEditer={() => navigation.navigate('EditProfile')}
+      />
     );
+  } else if (vue === 'horsLigne') {
+    contenu = <VueHorsLigne onMessages={() => navigation.navigate('Messages')} />;
   } else {
     contenu = (
       <>
@@ -244,6 +343,8 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
             onSuperLike={superLike}
             onEcrire={ecrire}
             pastille={pastilleJaimes(etat)}
+            eteint={etat.blocageDroite}
+            delaiRetour={etat.delaiRetour}
             onLayout={surBarre}
             style={styleBarre}
           />
@@ -252,19 +353,60 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     );
   }
 
-  return (
-    <View style={[styles.ecran, { paddingTop: insets.top + spacing.sm, paddingBottom: hauteurOnglets }]} testID="ecran-Découvrir">
-      {contenu}
+  const calques: Record<Calque, () => ReactNode> = {
+    composeur: () =>
+      cible ? (
+        <DmComposer
+          key="composeur"
+          visible={etat.composeur !== null}
+          name={cible.name}
+          userId={cible.user_id}
+          photo={premierePhoto(cible)}
+          onClose={fermerComposeur}
+          onSent={dmEnvoye}
+          onGagnerDesPieces={gagnerDesPieces}
+        />
+      ) : null,
+    finBoost: () => (
+      <FeuilleFinBoost
+        key="finBoost"
+        visible={cloture !== null}
+        vues={cloture?.vues ?? 0}
+        jaimes={cloture?.jaimes ?? 0}
+        onVoirLesJaimes={voirLesJaimes}
+        onFermer={fermerFinBoost}
+      />
+    ),
+    intention: () =>
+      personne ? (
+        <FeuilleIntention
+          key="intention"
+          visible
+          prenom={firstName(personne.name)}
+          intitule={personne.goal ?? ''}
+          code={personne.goal_code}
+          genre={personne.gender}
+          onFermer={fermerIntention}
+          onFiltrer={filtrerIntention}
+        />
+      ) : null,
+    quota: () => (
       <LikeLimitSheet
+        key="quota"
         visible={etat.feuilleQuota}
         resetInSeconds={etat.delaiRetour}
         onFermer={fermerQuota}
-        onEcrire={fermerQuota}
+        onEcrire={ecrireDepuisQuota}
+        onPlus={plusDepuisQuota}
       />
-      {match ? (
+    ),
+    plus: () => <FeuillePlus key="plus" visible={etat.feuillePlus} onClose={fermerPlus} onDone={plusAchete} navigation={versWallet} />,
+    celebration: () =>
+      match ? (
         <MatchCelebration
+          key="celebration"
           name={match.name}
-          myPhoto={maPhoto}
+          myPhoto={compte.maPhoto}
           theirPhoto={match.photo}
           amical={match.amical}
           onMessage={() => {
@@ -275,7 +417,17 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
           }}
           onDismiss={() => dispatch({ type: 'finMatch' })}
         />
-      ) : null}
+      ) : null,
+  };
+  const presents = { composeur: cible !== null, finBoost: true, intention: personne !== null, quota: true, plus: true, celebration: match !== null };
+
+  return (
+    <View style={[styles.ecran, { paddingTop: insets.top + spacing.sm, paddingBottom: hauteurOnglets }]} testID="ecran-Découvrir">
+      <EnteteDeck nonLues={nonLues} onCloche={ouvrirCloche} onFiltres={ouvrirFiltres} />
+      <BarreReseau />
+      {boost?.en_cours ? <BanniereBoost enCours={boost.en_cours} /> : null}
+      {contenu}
+      {calquesDuDeck(vue, presents).map((c) => calques[c]())}
     </View>
   );
 }
@@ -283,8 +435,6 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36, gap: spacing.lg },
-  vide: { fontSize: font.h3, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  recharger: { alignSelf: 'stretch', maxWidth: 280, width: '100%', alignItems: 'center', borderRadius: radius.pill },
   zone: { flex: 1, justifyContent: 'center' },
   echec: {
     marginHorizontal: spacing.xl,

@@ -133,6 +133,23 @@ const cas: Cas[] = [
   ],
   ['closing the sheet leaves the block', etat({ feuilleQuota: true, blocageDroite: true }), { type: 'fermerQuota' }, { feuilleQuota: false, blocageDroite: true }],
   ['the celebration ends', etat({ match: { name: 'X', conversationId: 1, userId: 1, photo: null, amical: false } }), { type: 'finMatch' }, { match: null }],
+  ['the envelope opens the composer on the top card', etat({ indexHaut: 1 }), { type: 'ouvrirComposeur' }, { composeur: B }],
+  ['with no card left the envelope opens nothing', etat({ indexHaut: 3 }), { type: 'ouvrirComposeur' }, {}],
+  [
+    '"Écris-lui directement" after a 429 closes the sheet and writes to the card after the refused one',
+    etat({ indexHaut: 2, feuilleQuota: true, blocageDroite: true }),
+    { type: 'ecrireDepuisQuota' },
+    { feuilleQuota: false, composeur: C },
+  ],
+  [
+    'the Plus button closes the quota sheet and opens the Plus sheet',
+    etat({ feuilleQuota: true }),
+    { type: 'plusDepuisQuota' },
+    { feuilleQuota: false, feuillePlus: true },
+  ],
+  ['the Plus sheet closes', etat({ feuillePlus: true }), { type: 'fermerPlus' }, { feuillePlus: false }],
+  ['a goal pill opens the goal sheet for that person', etat(), { type: 'ouvrirIntention', profil: B }, { intention: B }],
+  ['the goal sheet closes', etat({ intention: B }), { type: 'fermerIntention' }, { intention: null }],
 ];
 
 describe('deckReducer', () => {
@@ -153,6 +170,18 @@ describe('deckReducer', () => {
     expect(carteDuHaut(s)).toBe(C);
     s = deckReducer(s, { type: 'lot', numero: 2, lot: lot({ likes_remaining: 50 }) });
     expect(s.blocageDroite).toBe(false);
+  });
+});
+
+describe('the composer', () => {
+  it('keeps its recipient while a batch lands, and forgets it once closed', () => {
+    let s = deckReducer(etat(), { type: 'ouvrirComposeur' });
+    expect(s.composeur).toBe(A);
+    s = deckReducer(s, { type: 'lot', numero: 2, lot: lot({ results: [C, B] }) });
+    expect(carteDuHaut(s)).toBe(C);
+    expect(s.composeur).toBe(A);
+    s = deckReducer(s, { type: 'fermerComposeur' });
+    expect(s.composeur).toBeNull();
   });
 });
 

@@ -31,7 +31,11 @@ export type EtatDeck = {
   match: MatchCelebre | null;
   filtreRestrictif: FiltreRestrictif | null;
   feuilleQuota: boolean;
-  composeur: boolean;
+  /** Whom the open composer writes to, fixed when it opened: a batch landing meanwhile changes the top card. */
+  composeur: MemberProfile | null;
+  feuillePlus: boolean;
+  /** The person whose goal pill was tapped. */
+  intention: MemberProfile | null;
   /** Number of the latest-sent load whose answer applied; an older answer arriving later is dropped. */
   dernierLot: number;
 };
@@ -50,7 +54,12 @@ export type ActionDeck =
   | { type: 'ouvrirQuota' }
   | { type: 'fermerQuota' }
   | { type: 'ouvrirComposeur' }
-  | { type: 'fermerComposeur' };
+  | { type: 'fermerComposeur' }
+  | { type: 'ecrireDepuisQuota' }
+  | { type: 'plusDepuisQuota' }
+  | { type: 'fermerPlus' }
+  | { type: 'ouvrirIntention'; profil: MemberProfile }
+  | { type: 'fermerIntention' };
 
 export const ETAT_INITIAL: EtatDeck = {
   cartes: [],
@@ -64,7 +73,9 @@ export const ETAT_INITIAL: EtatDeck = {
   match: null,
   filtreRestrictif: null,
   feuilleQuota: false,
-  composeur: false,
+  composeur: null,
+  feuillePlus: false,
+  intention: null,
   dernierLot: 0,
 };
 
@@ -142,10 +153,22 @@ export function deckReducer(etat: EtatDeck, action: ActionDeck): EtatDeck {
       return { ...etat, feuilleQuota: true };
     case 'fermerQuota':
       return { ...etat, feuilleQuota: false };
-    case 'ouvrirComposeur':
-      return { ...etat, composeur: true };
+    case 'ouvrirComposeur': {
+      const carte = carteDuHaut(etat);
+      return carte ? { ...etat, composeur: carte } : etat;
+    }
     case 'fermerComposeur':
-      return { ...etat, composeur: false };
+      return { ...etat, composeur: null };
+    case 'ecrireDepuisQuota':
+      return { ...etat, feuilleQuota: false, composeur: carteDuHaut(etat) ?? etat.composeur };
+    case 'plusDepuisQuota':
+      return { ...etat, feuilleQuota: false, feuillePlus: true };
+    case 'fermerPlus':
+      return { ...etat, feuillePlus: false };
+    case 'ouvrirIntention':
+      return { ...etat, intention: action.profil };
+    case 'fermerIntention':
+      return { ...etat, intention: null };
   }
 }
 

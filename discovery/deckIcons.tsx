@@ -85,3 +85,21 @@ export function DuoIcon({ size = 22, color = colors.primaryLight }: Props) {
   );
 }
 
+
+export function HorlogeIcon({ size = 9, color = colors.primary }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={7.5} fill="none" stroke={color} strokeWidth={2.2} />
+      <Path d="M10 5.8 V10 L12.8 11.8" fill="none" stroke={color} strokeWidth={2.2} {...ROND} />
+    </Svg>
+  );
+}
+
+export function RechargerIcon({ size = 16, color = colors.primary }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Path d="M15.8 10 A5.8 5.8 0 1 1 13.9 5.7" fill="none" stroke={color} strokeWidth={1.8} {...ROND} />
+      <Path d="M14.6 2.6 L14.2 6.1 L10.8 5.6" fill="none" stroke={color} strokeWidth={1.8} {...ROND} />
+    </Svg>
+  );
+}

@@ -96,7 +96,13 @@ const coinsRoutes = {
     const { account, error } = signedIn(state, request);
     if (error) return error;
     const { boost } = piecesOf(account);
-    const id = request.path.split('/')[2];
+    // The id travels as one encoded path segment.
+    let id;
+    try {
+      id = decodeURIComponent(request.path.split('/')[2]);
+    } catch {
+      return { status: 400, body: { detail: 'Identifiant illisible.' } };
+    }
     if (boost.cloture && String(boost.cloture.id) === id) boost.cloture = null;
     return { status: 200, body: { ok: true } };
   },

@@ -156,8 +156,12 @@ test('a tap on the goal pill keeps to the pill; "Cherche des amis" opens the pro
   const { page, context } = await ouvrirDeck({ cartes: [{}, { amical: true }] });
   await carteDuHaut(page, A);
   await page.getByTestId('carte-0').getByText('Le mariage', { exact: true }).click();
-  await page.waitForTimeout(600);
+  // The pill opens the goal sheet, not the profile.
+  const feuille = page.getByTestId('feuille-intention');
+  await feuille.waitFor();
   assert.equal(await page.getByTestId('ecran-ProfileDetail').count(), 0);
+  await feuille.getByText('Fermer', { exact: true }).click();
+  await feuille.waitFor({ state: 'detached' });
   await bouton(page, 'Passer').click();
   await carteDuHaut(page, B);
   // The pill takes no touch: the tap falls through to the card beneath it.
@@ -203,7 +207,7 @@ test('with no likes left, a right drag is refused, and ♥ and ★ open the quot
   await bouton(page, "J'aime").click();
   await feuille.waitFor();
   await shot(page, 'deck-quota');
-  await feuille.getByText('Continuer à parcourir', { exact: true }).click();
+  await feuille.getByText('Attendre minuit', { exact: true }).click();
   await feuille.waitFor({ state: 'detached' });
   await bouton(page, 'Coup de cœur').click();
   await feuille.waitFor();
@@ -225,7 +229,7 @@ test('the last like left shows "0" and still goes; the next is answered 429, ope
   await feuille.waitFor();
   await feuille.getByTestId('quota-minuteur').waitFor();
   assert.match(await feuille.getByTestId('quota-minuteur').innerText(), /^(01:00:00|00:59:5\d)$/);
-  await feuille.getByText('Continuer à parcourir', { exact: true }).click();
+  await feuille.getByText('Attendre minuit', { exact: true }).click();
   await carteDuHaut(page, C);
   assert.equal(await page.getByTestId('pastille-jaimes').count(), 0, 'no counter while blocked');
   // Blocked now: the heart opens the sheet again and sends nothing.
