@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+
 import { useReseau } from './useReseau';
 
 // The HTTP client's shared network state, driven by the test; the probe answers as told.
@@ -160,6 +163,29 @@ describe('useReseau', () => {
     mockNetwork.online = false;
     renderHook(() => useReseau());
     renderHook(() => useReseau());
+    await advance(5000);
+    expect(mockSonder).toHaveBeenCalledTimes(2);
+  });
+
+  it('probes only while its screen is shown: a tab left behind stays quiet until it comes back', async () => {
+    mockNetwork.online = false;
+    const ecoutes = new Map<string, () => void>();
+    const navigation = {
+      isFocused: () => true,
+      addListener: (evenement: string, fn: () => void) => {
+        ecoutes.set(evenement, fn);
+        return () => ecoutes.delete(evenement);
+      },
+    };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(NavigationContext.Provider, { value: navigation as never }, children);
+    renderHook(() => useReseau(), { wrapper });
+    await advance(5000);
+    expect(mockSonder).toHaveBeenCalledTimes(1);
+    act(() => ecoutes.get('blur')?.());
+    await advance(15000);
+    expect(mockSonder).toHaveBeenCalledTimes(1);
+    act(() => ecoutes.get('focus')?.());
     await advance(5000);
     expect(mockSonder).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { etatReseau, sonderReseau, surEtatReseau } from './api';
 
@@ -11,7 +12,7 @@ export type EtatReseau = {
   deRetour: boolean;
 };
 
-/** The app's network state for a screen; while it is offline, probes the service every 5 s. */
+/** The app's network state for a screen; while it is offline and the screen shown, probes the service every 5 s. */
 export function useReseau(): EtatReseau {
   const [enLigne, setEnLigne] = useState(etatReseau);
   const [deRetour, setDeRetour] = useState(false);
@@ -43,10 +44,24 @@ export function useReseau(): EtatReseau {
     };
   }, []);
 
+  // Probing is for a caller that is shown: a tab or a screen under another one stays mounted but is
+  // not. Outside a navigator the caller counts as shown.
+  const navigation = useContext(NavigationContext);
+  const [montre, setMontre] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const auPremierPlan = navigation.addListener('focus', () => setMontre(true));
+    const cache = navigation.addListener('blur', () => setMontre(false));
+    return () => {
+      auPremierPlan();
+      cache();
+    };
+  }, [navigation]);
+
   // A probe waits up to 6 s, longer than the period: no second one leaves while one is out.
   const sondeEnCours = useRef(false);
   useEffect(() => {
-    if (enLigne) return undefined;
+    if (enLigne || !montre) return undefined;
     const sonde = setInterval(() => {
       if (sondeEnCours.current) return;
       sondeEnCours.current = true;
@@ -57,7 +72,7 @@ export function useReseau(): EtatReseau {
         });
     }, SONDE_MS);
     return () => clearInterval(sonde);
-  }, [enLigne]);
+  }, [enLigne, montre]);
 
   return { enLigne, deRetour };
 }

@@ -130,17 +130,17 @@ test('a 503 stops the queue and keeps it; the strip shows the network down, prob
 
   assert.equal((await posts()).length, 1, 'the drain stops at the 503');
   assert.deepEqual((await queueOnPage(page)).map((m) => m.body), ['premier', 'second']);
-  assert.equal(await page.getByText(HORS_LIGNE).count(), 0, 'a 503 is an answer: the network is up');
+  assert.equal(await page.getByTestId('ecran-Messages').getByText(HORS_LIGNE).count(), 0, 'a 503 is an answer: the network is up');
   await shot(page, 'reseau-en-ligne');
 
   // The first probe gets no answer either; the second finds the service.
   await control(origin, 'POST', 'queue', { method: 'GET', path: '/ping', cut: true });
   await dropTheNetwork(page);
-  await page.getByText(HORS_LIGNE).waitFor({ timeout: 10000 });
+  await page.getByTestId('ecran-Messages').getByText(HORS_LIGNE).waitFor({ timeout: 10000 });
   await shot(page, 'reseau-hors-ligne');
   assert.equal((await posts()).length, 1, 'nothing is sent while the network is down');
 
-  await page.getByText(DE_RETOUR).waitFor({ timeout: 15000 });
+  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor({ timeout: 15000 });
   await shot(page, 'reseau-de-retour');
   const log = await control(origin, 'GET', 'log');
   const probes = log.filter((r) => r.method === 'GET' && r.path === '/ping');
@@ -154,7 +154,7 @@ test('a 503 stops the queue and keeps it; the strip shows the network down, prob
   assert.deepEqual((await stored()).map((m) => m.body), ['premier', 'second']);
   await until('the emptied key', async () => (await queueOnPage(page)).length === 0);
 
-  await page.getByText(DE_RETOUR).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('barre-reseau').count(), 0);
   await context.close();
 });
