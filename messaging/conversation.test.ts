@@ -450,6 +450,21 @@ describe('socket events', () => {
     expect((await lu('cache:messages:12'))[0]).toMatchObject({ supprime: true, body: '' });
   });
 
+  it("changes the list on screen only for the member's own deletions; the next save carries them", async () => {
+    const { conversation, vu, socket } = await ouvrirAvecSocket();
+    socket.recevoir({ type: 'message', message: m(1, { mine: true, body: 'à effacer' }) });
+    socket.recevoir({ type: 'message', message: m(2, { body: 'à cacher' }) });
+    await laisser();
+    conversation.supprimerPourTous(1);
+    conversation.masquer(2);
+    await laisser();
+    expect(vu.messages.map((x) => [x.id, x.supprime, x.body])).toEqual([[1, true, '']]);
+    expect(ids(await lu('cache:messages:12'))).toEqual([1, 2]);
+    socket.recevoir({ type: 'message', message: m(3) });
+    await laisser();
+    expect((await lu('cache:messages:12')).map((x: ChatMessage) => [x.id, x.supprime])).toEqual([[1, true], [3, false]]);
+  });
+
   it('leaves an empty cached list when the conversation ends', async () => {
     await kv.kvSet('cache:messages:12', JSON.stringify([m(1)]));
     const { vu, socket } = await ouvrirAvecSocket();

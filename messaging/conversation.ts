@@ -4,6 +4,7 @@ import { ouvrirChatSocket } from '../services/chatSocket';
 import { differer, enAttentePour, surFile, type QueuedMessage } from '../services/offlineQueue';
 import { surveillerCaptures } from '../services/screenCapture';
 import type { EvenementSocket } from '../services/socketCommun';
+import { aSauver } from './envoiVocal';
 import { choisirCanal, corpsDuMessage, frappeASignaler, retirerEcho, type TrameSansEcho } from './envoi';
 import { reduireListe, type ActionListe } from './listeMessages';
 import {
@@ -51,6 +52,13 @@ export type Conversation = {
   envoyerTexte: (texte: string, replyTo?: number | null) => void;
   /** The composer's text changed under the member's fingers. */
   signalerFrappe: () => void;
+  /** The member's own deletions: on screen at once; the cache takes them with the next save of the list. */
+  supprimerPourTous: (id: number) => void;
+  masquer: (id: number) => void;
+  /** Voice notes: a local note listed, then replaced by the service's answer (or removed for a retry). */
+  ajouterVocal: (message: ChatMessage) => void;
+  vocalEnvoye: (idLocal: number, recu: ChatMessage, enregistrement: string) => void;
+  retirerVocal: (id: number) => void;
   fermer: () => void;
 };
 
@@ -123,7 +131,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         const fil = lireFil(data);
         const depuis = new Set([...vivants].filter(([, quand]) => quand > depart).map(([id]) => id));
         const produite = changer({ type: 'page', messages: fil.results, depuis });
-        void cacheSet(cleMessages(cle), produite, generation);
+        void cacheSet(cleMessages(cle), aSauver(produite), generation);
         sorties.entete((avant) => ({
           peer: fil.other ?? avant.peer,
           matchedAt: fil.matched_at ?? avant.matchedAt,
@@ -171,7 +179,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
     if (!event) return;
     switch (event.type) {
       case 'message': {
-        if (ajouter(event.message)) void cacheSet(cleMessages(cle), liste, generationDuCompte());
+        if (ajouter(event.message)) void cacheSet(cleMessages(cle), aSauver(liste), generationDuCompte());
         if (event.message.mine) trames = retirerEcho(trames, event.message.body);
         else socket.envoyer({ type: 'read' });
         defiler();
@@ -192,7 +200,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         sorties.presence(event.online);
         return;
       case 'supprime':
-        void cacheSet(cleMessages(cle), changer({ type: 'supprime', id: event.id }), generationDuCompte());
+        void cacheSet(cleMessages(cle), aSauver(changer({ type: 'supprime', id: event.id })), generationDuCompte());
         return;
       case 'rompu':
         void cacheSet(cleMessages(cle), [], generationDuCompte());
@@ -281,6 +289,25 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       if (!frappeASignaler(maintenant, derniereFrappe)) return;
       derniereFrappe = maintenant;
       socket.envoyer({ type: 'typing' });
+    },
+    supprimerPourTous: (id) => {
+      if (actif) changer({ type: 'supprime', id });
+    },
+    masquer: (id) => {
+      if (actif) changer({ type: 'retrait', id });
+    },
+    ajouterVocal: (message) => {
+      if (actif) ajouter(message);
+    },
+    vocalEnvoye: (idLocal, recu, enregistrement) => {
+      if (!actif) return;
+      changer({ type: 'vocalEnvoye', local: idLocal, message: recu, enregistrement });
+      // Listed by a live source: a thread page taken before it keeps it.
+      sequence += 1;
+      vivants.set(recu.id, sequence);
+    },
+    retirerVocal: (id) => {
+      if (actif) changer({ type: 'retrait', id });
     },
     fermer: () => {
       if (!actif) return;

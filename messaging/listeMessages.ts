@@ -1,3 +1,4 @@
+import { placerVocalEnvoye } from './envoiVocal';
 import type { ChatMessage } from './records';
 
 // The rules of the chat's message list, oldest first and one entry per id. Each returns the list it
@@ -54,7 +55,9 @@ export type ActionListe =
   | { type: 'ajout'; message: ChatMessage }
   | { type: 'supprime'; id: number }
   | { type: 'lu'; quand: string }
-  | { type: 'retrait'; id: number };
+  | { type: 'retrait'; id: number }
+  /** A voice note's upload answered: the service's message takes the local one's place. */
+  | { type: 'vocalEnvoye'; local: number; message: ChatMessage; enregistrement: string };
 
 export function reduireListe(liste: ChatMessage[], action: ActionListe): ChatMessage[] {
   switch (action.type) {
@@ -70,5 +73,7 @@ export function reduireListe(liste: ChatMessage[], action: ActionListe): ChatMes
       return marquerLu(liste, action.quand);
     case 'retrait':
       return retirer(liste, action.id);
+    case 'vocalEnvoye':
+      return placerVocalEnvoye(liste, action.local, action.message, action.enregistrement);
   }
 }

@@ -7,6 +7,8 @@ export const ENREGISTREMENT = {
   numberOfChannels: 1,
   bitRate: 32000,
   isMeteringEnabled: true,
+  android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
+  ios: { outputFormat: 'aac ', audioQuality: 32 },
 } as const;
 
 /** The longest note, in seconds: the recorder sends by itself when its clock reaches it. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { QueuedMessage } from '../services/offlineQueue';
+import type { ListeVocale } from './envoiVocalChat';
 import { ENTETE_VIDE, ouvrirConversation, type Conversation, type Entete, type FaitsDm } from './conversation';
 import type { ChatMessage } from './records';
 
@@ -70,5 +71,15 @@ export function useChat(cle: string, rappels: Rappels) {
     conversation.current?.signalerFrappe();
   }, []);
 
-  return { ...etat, envoyerTexte, signalerFrappe };
+  const supprimerPourTous = useCallback((id: number) => conversation.current?.supprimerPourTous(id), []);
+  const masquer = useCallback((id: number) => conversation.current?.masquer(id), []);
+
+  // The voice notes' hold on the list: stable for the chat's life.
+  const [listeVocale] = useState<ListeVocale>(() => ({
+    ajouter: (m) => conversation.current?.ajouterVocal(m),
+    envoye: (idLocal, recu, enregistrement) => conversation.current?.vocalEnvoye(idLocal, recu, enregistrement),
+    retirer: (id) => conversation.current?.retirerVocal(id),
+  }));
+
+  return { ...etat, envoyerTexte, signalerFrappe, supprimerPourTous, masquer, listeVocale };
 }

@@ -97,7 +97,7 @@ function attachChatSocket(server, state) {
 const forAccount = (accountId) => (s) => accountId === undefined || accountId === null || s.accountId === accountId;
 
 /**
- * GET "chat": {open, sockets, connections, frames}.
+ * GET "chat": {open, sockets, connections, frames, actions, uploads (the voice forms received)}.
  * POST "chat/conversations" {id?, members, matched_at?, messages?}: seeds a conversation.
  * POST "chat/write" {conversation, from, body, reply_to?}: a text from that member, as if sent.
  * POST "chat/push" {event} or {frame: raw text}, optional {account, conversation}: to the open chat sockets.
@@ -107,6 +107,7 @@ const forAccount = (accountId) => (s) => accountId === undefined || accountId ==
  * POST "chat/drop-next" {account?}: that member's next "message" frame is dropped unread and the socket cut.
  * POST "chat/late-thread" {ms, times?}: the next thread loads are answered `ms` late (page taken on arrival).
  * POST "chat/thread" {conversation, viewer}: the thread as that member would get it, marking nothing.
+ * POST "chat/vocal-late" {ms}: a voice upload is stored and broadcast at once, answered `ms` later.
  * Anything else is not a chat control: undefined.
  */
 function chatControl(state, method, what, body = {}) {
@@ -118,6 +119,8 @@ function chatControl(state, method, what, body = {}) {
       sockets: [...c.sockets].map((s) => ({ accountId: s.accountId, conversationId: s.conversationId })),
       connections: c.connections,
       frames: c.frames,
+      actions: c.actions,
+      uploads: c.uploads,
     };
   }
   if (method !== 'POST') return undefined;
@@ -151,6 +154,9 @@ function chatControl(state, method, what, body = {}) {
     case 'chat/late-thread':
       c.threadLate = body.ms ? { ms: body.ms, times: body.times ?? Infinity } : null;
       return { late: c.threadLate };
+    case 'chat/vocal-late':
+      c.vocalLate = Number(body.ms) || 0;
+      return { late: c.vocalLate };
     case 'chat/thread': {
       const conversation = findConversation(state, body.conversation);
       return conversation ? thread(state, conversation, body.viewer) : { error: 'conversation inconnue' };

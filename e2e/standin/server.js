@@ -120,6 +120,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
     if (pathname.startsWith('/__test/')) return handleControl(state, req.method, pathname, body, res);
     if (require('./walletRoutes').servirPagePaiement(state, req.method, url, res)) return;
     if (require('./moderationRoutes').serveSelfie(state, req, pathname, res)) return;
+    if (require('./messagingRoutes').serveVocal(state, req, pathname, res)) return;
     const media = mediaFor(pathname);
     if (media) {
       res.writeHead(200, { 'Content-Type': 'image/jpeg' });

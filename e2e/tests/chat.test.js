@@ -55,7 +55,7 @@ async function openChat({ storage = signedIn(), viewport } = {}) {
   return { page, context };
 }
 
-/** The list the chat holds, every row of it (the view draws only those in sight). */
+/** The list the chat holds, oldest first, every row of it (the view draws only those in sight, newest first). */
 async function listed(page) {
   return page.evaluate(() => {
     const trouver = (fiber) => {
@@ -67,7 +67,7 @@ async function listed(page) {
       }
       return null;
     };
-    return (trouver(window.__sonde.racine.current) || []).map((m) => ({ id: m.id, body: m.body, mine: m.mine, read_at: m.read_at }));
+    return (trouver(window.__sonde.racine.current) || []).map((m) => ({ id: m.id, body: m.body, mine: m.mine, read_at: m.read_at })).reverse();
   });
 }
 
@@ -151,7 +151,7 @@ test('without cache and without network: the banner, a text waiting as a bubble,
     trouver(window.__sonde.racine.current).navigate('Chat', params);
   }, { conversationId: CONVERSATION, name: 'Mamadou Barry', userId: 2 });
   // The thread load gets no answer: the network is marked down.
-  await page.getByText(HORS_LIGNE).waitFor({ timeout: 20000 });
+  await page.getByTestId('ecran-Chat').getByText(HORS_LIGNE).waitFor({ timeout: 20000 });
   assert.deepEqual(await listed(page), []);
 
   await write(page, 'Je t’écris hors ligne');
@@ -345,11 +345,11 @@ test('fault run: 100 texts from Awa and 50 from Mamadou through cuts, refusals a
     if (count !== lastCount) {
       lastCount = count;
       lastProgress = Date.now();
-    } else if (waiting > 0 && Date.now() - lastProgress > 3000 && (await page.getByText(HORS_LIGNE).count()) === 0) {
+    } else if (waiting > 0 && Date.now() - lastProgress > 3000 && (await page.getByTestId('ecran-Chat').getByText(HORS_LIGNE).count()) === 0) {
       await context.setOffline(true);
       await setVisible(page, false);
       await setVisible(page, true);
-      await page.getByText(HORS_LIGNE).waitFor({ timeout: 20000 });
+      await page.getByTestId('ecran-Chat').getByText(HORS_LIGNE).waitFor({ timeout: 20000 });
       await context.setOffline(false);
       lastProgress = Date.now();
     }

@@ -1,0 +1,156 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QueuedMessage } from '../services/offlineQueue';
+import { BinIcon, CheckMarks, ClockIcon } from '../ui/icons/ChatIcons';
+import { colors, font, radius, spacing } from '../ui/themeTokens';
+import { hhmm } from './chatVue';
+import { Citation } from './Citation';
+import { BulleVocale, type BulleVocaleProps } from './BulleVocale';
+import { Glissable } from './Glissable';
+import type { ChatMessage } from './records';
+
+// One row of the chat per message. A row is drawn again only when what it shows changes: its message,
+// the name, its number notice, or the screen's callbacks (which stay the same object).
+
+export const APPUI_LONG_MS = 350;
+const ATTENTE = 'Sera envoyé au retour du réseau';
+
+export function Ticks({ read }: { read: boolean }) {
+  return (
+    <View testID={read ? 'ticks-lus' : 'ticks-envoye'} accessibilityLabel={read ? 'Lu' : 'Envoyé'}>
+      <CheckMarks double={read} size={13} color={read ? colors.primaryLight : colors.muted} />
+    </View>
+  );
+}
+
+export type RappelsLigne = {
+  onActions: (message: ChatMessage) => void;
+  onRepondre: (message: ChatMessage) => void;
+  onCitation: (id: number) => void;
+};
+
+type Props = { message: ChatMessage; nom: string; notice: string | null; rappels: RappelsLigne; vocal?: BulleVocaleProps | null };
+
+export const LigneMessage = memo(function LigneMessage({ message, nom, notice, rappels, vocal = null }: Props) {
+  if (message.supprime) {
+    return (
+      <View testID={`message-${message.id}`}>
+        <View style={[styles.rangee, message.mine ? styles.droite : styles.gauche]}>
+          <Pressable
+            delayLongPress={APPUI_LONG_MS}
+            onLongPress={() => rappels.onActions(message)}
+            style={[styles.bulle, styles.supprimee, message.mine ? styles.coinMien : styles.coinSien]}
+          >
+            <View style={styles.supprimeeLigne}>
+              <BinIcon />
+              <Text style={styles.supprimeeTexte}>Message supprimé</Text>
+            </View>
+          </Pressable>
+          <Text style={styles.heure}>{hhmm(message.created_at)}</Text>
+        </View>
+        {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      </View>
+    );
+  }
+  if (message.kind === 'systeme' || message.kind === 'capture') {
+    const texte =
+      message.kind === 'systeme' ? message.body : message.mine ? 'Tu as fait une capture d’écran.' : `${nom} a fait une capture d’écran.`;
+    return (
+      <View testID={`message-${message.id}`} style={styles.centre}>
+        <Text style={styles.ligneGrise}>{texte}</Text>
+        {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      </View>
+    );
+  }
+  const mien = message.mine;
+  const contenu = (
+    <>
+      {message.reponse_a ? <Citation cite={message.reponse_a} nom={nom} surFonce={mien} onPress={rappels.onCitation} /> : null}
+      {message.kind === 'vocal' ? (
+        vocal ? <BulleVocale {...vocal} /> : null
+      ) : (
+        // Not selectable, as on the phone: a browser's text selection would end the swipe.
+        <Text selectable={false} style={[styles.corps, mien && styles.corpsMien]}>
+          {message.body}
+        </Text>
+      )}
+    </>
+  );
+  const bulle = (
+    <Pressable
+      delayLongPress={APPUI_LONG_MS}
+      onLongPress={message.id < 0 ? undefined : () => rappels.onActions(message)}
+      testID={`bulle-${message.id}`}
+    >
+      {mien ? (
+        <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+          {contenu}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.bulle, styles.sienne, styles.coinSien]}>{contenu}</View>
+      )}
+    </Pressable>
+  );
+  return (
+    <View testID={`message-${message.id}`}>
+      <View style={[styles.rangee, mien ? styles.droite : styles.gauche]}>
+        {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
+        {message.id < 0 ? bulle : <Glissable onRepondre={() => rappels.onRepondre(message)}>{bulle}</Glissable>}
+        <View style={[styles.sous, mien && styles.sousMien]}>
+          <Text style={styles.heure}>{hhmm(message.created_at)}</Text>
+          {mien ? (
+            <View testID={message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`}>
+              <Ticks read={message.read_at !== null} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+    </View>
+  );
+});
+
+/** This conversation's texts waiting for the network, after the newest message. */
+export function EnAttente({ messages }: { messages: QueuedMessage[] }) {
+  return (
+    <>
+      {messages.map((m) => (
+        <View key={m.id} testID={m.id} style={[styles.rangee, styles.droite, styles.attente]}>
+          <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+            <Text style={[styles.corps, styles.corpsMien]}>{m.body}</Text>
+            <View style={styles.attenteLigne}>
+              <ClockIcon />
+              <Text style={styles.attenteTexte}>{ATTENTE}</Text>
+            </View>
+          </LinearGradient>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: { maxWidth: '80%', marginVertical: 3 },
+  droite: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  gauche: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bulle: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.lg },
+  coinMien: { borderBottomRightRadius: spacing.xs },
+  coinSien: { borderBottomLeftRadius: spacing.xs },
+  sienne: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
+  supprimee: { borderWidth: 1, borderColor: colors.line, backgroundColor: 'transparent' },
+  supprimeeLigne: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  supprimeeTexte: { fontSize: font.small, fontStyle: 'italic', color: colors.muted },
+  corps: { fontSize: font.body, color: colors.text, lineHeight: 21 },
+  corpsMien: { color: colors.white },
+  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, paddingHorizontal: 2 },
+  sousMien: { justifyContent: 'flex-end' },
+  heure: { fontSize: 11, color: colors.muted },
+  centre: { alignSelf: 'center', alignItems: 'center', maxWidth: '86%', marginVertical: spacing.sm },
+  ligneGrise: { fontSize: font.tiny, color: colors.muted, textAlign: 'center' },
+  notice: { alignSelf: 'center', fontSize: font.tiny, color: colors.muted, textAlign: 'center', marginTop: spacing.xs },
+  attente: { opacity: 0.6 },
+  attenteLigne: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  attenteTexte: { fontSize: font.tiny, color: colors.white },
+});
