@@ -21,11 +21,12 @@ function findChromium() {
   return found;
 }
 
-async function launchBrowser() {
+/** `flags`: more command-line switches for Chromium (a fake microphone). */
+async function launchBrowser({ flags = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...flags],
   });
 }
 
@@ -78,13 +79,13 @@ async function shot(page, name) {
  * Registers the hooks every browser test file needs: one stand-in and one browser for the file, and a
  * fresh stand-in state before each test. `share` receives {standin, browser, origin} once they exist.
  */
-function avecStandin(share) {
+function avecStandin(share, { flags } = {}) {
   const { before, after, beforeEach } = require('node:test');
   const ctx = {};
   before(async () => {
     ctx.standin = await startStandin();
     ctx.origin = ctx.standin.origin;
-    ctx.browser = await launchBrowser();
+    ctx.browser = await launchBrowser({ flags });
     share(ctx);
   });
   after(async () => {
