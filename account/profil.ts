@@ -1,4 +1,5 @@
 import type { OwnAccount } from './records';
+import { MOIS } from '../services/calendrier';
 
 // The rules of the "Profil" tab: the completion score, its texts, and the turning of the cards.
 
@@ -60,8 +61,6 @@ export function initiale(profile: Profil): string {
   const nom = texteOuRien(profile.name);
   return nom ? Array.from(nom.trim())[0] : '?';
 }
-
-const MOIS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
 /** "3 juillet", in local time; null for an unreadable date. */
 export function jourEtMois(iso: string | undefined): string | null {

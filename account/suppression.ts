@@ -1,6 +1,7 @@
 import { ApiError } from '../services/api';
 import { estObjet } from '../services/json';
 import type { DeletionReason } from './records';
+import { MOIS } from '../services/calendrier';
 
 /** The reason rows, in the order of the sheet. */
 export const MOTIFS_SUPPRESSION: readonly { code: Exclude<DeletionReason, ''>; texte: string }[] = [
@@ -35,21 +36,6 @@ export function texteEchec(error: unknown): string {
   const detail = error instanceof ApiError ? error.body.detail : undefined;
   return typeof detail === 'string' && detail.trim() !== '' ? detail : REESSAIE;
 }
-
-const MOIS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 /** `purge_le` as "28 janvier", in the device's local time; anything unreadable gives null. */
 export function datePurge(iso: unknown): string | null {

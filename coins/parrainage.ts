@@ -1,9 +1,9 @@
+import { MOIS_COURTS as MOIS } from '../services/calendrier';
+
 // Rules of the referral screen.
 
 /** The code field takes eight typed characters, as sponsors' codes have. */
 export const LONGUEUR_CODE_PARRAINAGE = 8;
-
-const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 
 /** "5 mars 2027", in local time; an unreadable date gives "". */
 export function joinDate(iso: string): string {

@@ -1,13 +1,12 @@
 import type { Identifiant } from '../app/navigation/types';
 import type { MatchCelebre } from './deck';
 import { distanceOuRien, premierePhoto, texteOuRien, type LikesReceivedList, type MemberProfile, type SwipeResult } from './records';
+import { MOIS } from '../services/calendrier';
 
 // The rules of the "Coups de cœur" tab. Every change of its state goes through `coupsDeCoeurReducer`;
 // the screen sends the requests, runs the undo windows and hands their outcomes here.
 
 const JOUR_MS = 86_400_000;
-
-const MOIS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
 /** The time text of a locked card: whole 24-hour periods since the like; none for a missing time. */
 export function depuis(horodatage: string | null | undefined, maintenant: number): string | null {

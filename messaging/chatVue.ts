@@ -1,5 +1,6 @@
 import type { FaitsDm, Entete } from './conversation';
 import type { AccountState, ChatMessage, ConversationPeer } from './records';
+import { MOIS } from '../services/calendrier';
 
 // What the chat's header and list say, as plain rules of the screen's state: computed once per change,
 // never inside a row.
@@ -20,8 +21,6 @@ export function seenLabel(lastSeen: string | null | undefined, maintenant: numbe
   if (d === 1) return 'Vu hier';
   return `Vu il y a ${d} j`;
 }
-
-const MOIS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
 /** "le 3 janvier", in local time; "" when the date is missing or unreadable. */
 export function matchDate(matchedAt: string | null | undefined): string {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, spacing } from '../ui/themeTokens';
 import { BouclierTrait, ChevronGauche } from './icones';
+import { MOIS_COURTS as MOIS } from '../services/calendrier';
 
 /** Dark plum of the staff header and of the status bar behind it. */
 export const PRUNE_SOMBRE = '#2E1733';
@@ -13,7 +14,6 @@ export const ROSE_ADMIN = '#DD88CF';
 
 const JOUR_MS = 86400000;
 const JOURS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
-const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 
 function minuitDe(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();

@@ -1,6 +1,7 @@
 // Birth dates are calendar dates of the device: every function reads and builds local components only
 // (a UTC rendering such as toISOString gives the day before east of Greenwich).
 
+import { MOIS } from '../../services/calendrier';
 export type BornesNaissance = { min: Date; max: Date };
 
 const AGE_MINIMUM = 18;
@@ -37,21 +38,6 @@ const deuxChiffres = (n: number) => String(n).padStart(2, '0');
 export function jourDuProfil(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${deuxChiffres(date.getMonth() + 1)}-${deuxChiffres(date.getDate())}`;
 }
-
-const MOIS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
 
 /** The French long form: 5 mars 1998. */
 export function dateLongue(date: Date): string {
