@@ -54,6 +54,17 @@ export const boutonStyles = StyleSheet.create({
   libelle: { color: colors.white, fontWeight: '700', fontSize: 15, letterSpacing: 0.2, textAlign: 'center' },
   // A browser's modal focuses its first control when it opens; the ring is not the app's look.
   sansAnneau: { outlineStyle: 'solid', outlineWidth: 0 },
+  /** The price or gain beside a button's label. */
+  pastille: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    backgroundColor: 'rgba(255,255,255,0.22)',
+  },
+  pastilleTexte: { color: colors.white, fontWeight: '800', fontSize: 13 },
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../ui/BottomSheet';
 import { BoostIcon, CoinIcon } from '../ui/icons/EconomyIcons';
-import { colors, font, radius, spacing } from '../ui/themeTokens';
+import { colors, font, spacing } from '../ui/themeTokens';
 import { ACHATS_OUVERTS, BIENTOT } from './achats';
 import { BoutonDegrade, boutonStyles, LienFeuille } from './BoutonDegrade';
 import type { BoostState } from './records';
@@ -45,9 +45,9 @@ export function FeuilleAchatBoost({ visible, etat, envoi, onAcheter, onRecharger
       {couvre ? (
         <BoutonDegrade onPress={onAcheter} inactif={envoi} style={styles.bouton} testID="boost-acheter">
           <Text style={boutonStyles.libelle}>Booster mon profil</Text>
-          <View style={styles.puce}>
+          <View style={boutonStyles.pastille}>
             <CoinIcon size={13} />
-            <Text style={styles.puceTexte}>{etat.prix}</Text>
+            <Text style={boutonStyles.pastilleTexte}>{etat.prix}</Text>
           </View>
         </BoutonDegrade>
       ) : ACHATS_OUVERTS ? (
@@ -119,15 +119,5 @@ const styles = StyleSheet.create({
   texte: { color: colors.textSoft, fontSize: font.small, textAlign: 'center', marginTop: spacing.sm, lineHeight: 21 },
   gras: { fontWeight: '700', color: colors.text },
   bouton: { marginTop: spacing.lg },
-  puce: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.22)',
-  },
-  puceTexte: { color: colors.white, fontWeight: '800', fontSize: 13 },
   solde: { color: colors.textSoft, fontSize: 13, textAlign: 'center', marginTop: spacing.md },
 });

@@ -151,8 +151,8 @@ function VueSerie({
       ) : (
         <BoutonDegrade onPress={onRecolter} enCours={enCours} style={styles.bouton} testID="serie-recuperer">
           <Text style={boutonStyles.libelle}>Récupérer</Text>
-          <View style={styles.gain}>
-            <Text style={styles.gainTexte}>+{etat.reward}</Text>
+          <View style={boutonStyles.pastille}>
+            <Text style={boutonStyles.pastilleTexte}>+{etat.reward}</Text>
             <CoinIcon size={12} />
           </View>
         </BoutonDegrade>
@@ -245,15 +245,5 @@ const styles = StyleSheet.create({
   puceGain: { color: colors.textSoft, fontSize: 10.5, fontWeight: '600' },
   puceGainCible: { color: colors.goldDeep, fontWeight: '800', fontSize: 12 },
   bouton: { marginTop: spacing.lg },
-  gain: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.22)',
-  },
-  gainTexte: { color: colors.white, fontWeight: '800', fontSize: 13 },
   meilleure: { color: colors.muted, fontSize: font.tiny, textAlign: 'center', marginTop: spacing.md },
 });

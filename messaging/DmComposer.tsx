@@ -148,8 +148,8 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
             ) : (
               <>
                 <Text style={boutonStyles.libelle}>Envoyer</Text>
-                <View style={styles.puce}>
-                  <Text style={styles.puceTexte}>{PRIX_DM}</Text>
+                <View style={boutonStyles.pastille}>
+                  <Text style={boutonStyles.pastilleTexte}>{PRIX_DM}</Text>
                   <CoinIcon size={12} />
                 </View>
               </>
@@ -246,16 +246,6 @@ const styles = StyleSheet.create({
   bouton: { marginTop: spacing.lg },
   inactif: { opacity: 0.45 },
   pleineLargeur: { alignSelf: 'stretch' },
-  puce: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.22)',
-  },
-  puceTexte: { color: colors.white, fontWeight: '800', fontSize: 13 },
   annuler: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, marginTop: 4 },
   annulerTexte: { color: colors.primaryLight, fontSize: font.small, fontWeight: '700' },
   manque: { alignItems: 'center' },
