@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { limitStyles, useRetourDesJaime } from '../coins/LikeLimitSheet';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, radius, shadow } from '../ui/themeTokens';
 import { texteHorloge } from './cadreDeck';
 import { CoeurIcon, CroixIcon, EtoileIcon, HorlogeIcon } from './deckIcons';
+import { BoutonRond } from '../ui/BoutonRond';
 
 type Props = {
   onPasser: () => void;
@@ -23,30 +24,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-function Rond({
-  taille,
-  label,
-  onPress,
-  style,
-  children,
-}: {
-  taille: number;
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={Math.max(0, (48 - taille) / 2)}
-      style={({ pressed }) => [styles.rond, { width: taille, height: taille, borderRadius: taille / 2 }, style, pressed && styles.appui]}
-    >
-      {children}
-    </Pressable>
-  );
+function Rond(props: Omit<ComponentProps<typeof BoutonRond>, 'styleAppui'>) {
+  return <BoutonRond {...props} styleAppui={styles.appui} />;
 }
 
 /** The white pill under the cards: pass, like, super like and the paid message. */
@@ -109,7 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow.card,
   },
-  rond: { alignItems: 'center', justifyContent: 'center' },
   clair: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: colors.line },
   jaime: { backgroundColor: colors.gradient[1], ...shadow.card },
   degrade: { borderRadius: 33 },

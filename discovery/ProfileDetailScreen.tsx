@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Identifiant } from '../app/navigation/types';
@@ -56,6 +56,7 @@ import {
   type SwipeRequest,
   type ViewRequest,
 } from './records';
+import { BoutonRond } from '../ui/BoutonRond';
 
 type NouveauMatch = { conversationId: Identifiant; amical: boolean };
 
@@ -85,33 +86,8 @@ export function InfoRow({ icone, label, valeur }: { icone: IconeFait; label: str
   );
 }
 
-function Rond({
-  taille,
-  label,
-  onPress,
-  style,
-  children,
-  testID,
-}: {
-  taille: number;
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={Math.max(0, (44 - taille) / 2)}
-      style={({ pressed }) => [styles.rond, { width: taille, height: taille, borderRadius: taille / 2 }, style, pressed && styles.appui]}
-    >
-      {children}
-    </Pressable>
-  );
+function Rond(props: Omit<ComponentProps<typeof BoutonRond>, 'styleAppui'>) {
+  return <BoutonRond {...props} styleAppui={styles.appui} />;
 }
 
 function BoutonLarge({ onPress, children, label }: { onPress: () => void; children: ReactNode; label?: string }) {
@@ -584,7 +560,6 @@ const styles = StyleSheet.create({
   large: { flex: 1, minHeight: 54, borderRadius: radius.pill, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, backgroundColor: colors.gradient[1] },
   largeContenu: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   largeTexte: { color: colors.white, fontSize: font.body, fontWeight: '800' },
-  rond: { alignItems: 'center', justifyContent: 'center' },
   clair: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: colors.line },
   jaime: { backgroundColor: colors.gradient[1], overflow: 'hidden', ...shadow.card },
   appui: { opacity: 0.85 },
