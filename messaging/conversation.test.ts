@@ -6,6 +6,7 @@ import { viderFile } from '../services/offlineQueue';
 import { deferred, FauxSocket, refus, type Deferred, type FauxApi } from '../services/testHelpers';
 import { ENTETE_VIDE, ouvrirConversation, type Conversation, type Entete, type FaitsDm } from './conversation';
 import type { ChatMessage } from './records';
+import { messageDeTest as m } from './testMessages';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('../services/webSocket', () => ({
@@ -27,24 +28,6 @@ let gets: Deferred<unknown>[];
 let posts: Post[];
 let changerEtat: (etat: string) => void;
 let ouvertes: Conversation[];
-
-function m(id: number, fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id,
-    mine: false,
-    kind: 'texte',
-    body: `texte ${id}`,
-    audio: null,
-    duree: null,
-    poids: null,
-    created_at: '2027-01-01T10:00:00Z',
-    read_at: null,
-    listened_at: null,
-    supprime: false,
-    reponse_a: null,
-    ...fields,
-  };
-}
 
 const laisser = () => jest.advanceTimersByTimeAsync(0);
 const ids = (liste: ChatMessage[]) => liste.map((x) => x.id);

@@ -6,6 +6,7 @@ import { ENTETE_VIDE, ouvrirConversation, type Conversation } from './conversati
 import { creerVoixDuChat, type ListeVocale } from './envoiVocalChat';
 import type { FichiersVocaux } from './fichiersVocaux';
 import type { ChatMessage } from './records';
+import { messageDeTest } from './testMessages';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('../services/webSocket', () => ({
@@ -19,22 +20,9 @@ type Post = { path: string; body: unknown; options: { onUploadProgress?: (e: { l
 let posts: Post[];
 let ouvertes: Conversation[];
 
+/** A received voice note. */
 function m(id: number, fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id,
-    mine: false,
-    kind: 'vocal',
-    body: '',
-    audio: `http://service.test/media/vocaux/${id}.m4a`,
-    duree: 4,
-    poids: 5000,
-    created_at: '2027-01-01T10:00:00Z',
-    read_at: null,
-    listened_at: null,
-    supprime: false,
-    reponse_a: null,
-    ...fields,
-  };
+  return messageDeTest(id, { kind: 'vocal', body: '', audio: `http://service.test/media/vocaux/${id}.m4a`, duree: 4, poids: 5000, ...fields });
 }
 
 const laisser = () => jest.advanceTimersByTimeAsync(0);

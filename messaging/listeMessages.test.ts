@@ -1,23 +1,6 @@
 import { reduireListe, type ActionListe } from './listeMessages';
 import type { ChatMessage } from './records';
-
-function m(id: number, fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id,
-    mine: false,
-    kind: 'texte',
-    body: `texte ${id}`,
-    audio: null,
-    duree: null,
-    poids: null,
-    created_at: '2027-01-01T10:00:00Z',
-    read_at: null,
-    listened_at: null,
-    supprime: false,
-    reponse_a: null,
-    ...fields,
-  };
-}
+import { messageDeTest as m } from './testMessages';
 
 const cite = { id: 1, mine: true, kind: 'texte' as const, apercu: 'Salut', duree: null };
 const ids = (liste: ChatMessage[]) => liste.map((x) => x.id);
