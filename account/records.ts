@@ -1,5 +1,5 @@
 import type { OwnProfile } from '../onboarding/records';
-import { champsDe, estObjet } from '../services/json';
+import { champsDe, estIdentifiant, estObjet, texte } from '../services/json';
 
 // Records of the member's own account, as GET "/me" returns them. Every screen reads the answer through
 // `lireCompte`, so the defaults for what the service leaves out live in one place.
@@ -36,7 +36,6 @@ export type OwnAccount = {
 
 const ETATS_VERIFICATION: readonly VerificationState[] = ['PENDING', 'REJECTED', 'VERIFIED'];
 
-const texte = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nombre = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function lirePhoto(value: unknown): OwnPhoto | null {
@@ -113,9 +112,7 @@ export type NotificationFeed = {
 };
 
 function lireIdentifiant(value: unknown): NotificationId | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
+  return estIdentifiant(value) ? value : undefined;
 }
 
 function lireNotification(value: unknown): NotificationItem | null {

@@ -1,7 +1,7 @@
 import { lireCompte, photoDuCompte as photoDuCompteLu } from '../account/records';
 import type { Identifiant } from '../app/navigation/types';
 import type { Gender, Intention, Language, Religion } from '../onboarding/records';
-import { champsDe, estObjet } from '../services/json';
+import { champsDe, estIdentifiant, estObjet, nombreOuNull } from '../services/json';
 
 // Records of discovery as the service sends them. Another member's fields are display texts made by
 // the service, shown as received; only `gender`, `country`, `nationality` and `goal_code` are codes.
@@ -110,12 +110,6 @@ export function distanceOuRien(profil: Pick<MemberProfile, 'distance_km'>): numb
 export function memePays(profil: Pick<MemberProfile, 'meme_pays'>): boolean {
   return profil.meme_pays !== false;
 }
-
-const nombreOuNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
-const estIdentifiant = (value: unknown): value is Identifiant =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** One item of a list of members; an item without an identifier cannot be acted on and is dropped. */
 export function lireMembre(value: unknown): MemberProfile | null {

@@ -1,4 +1,5 @@
 import { ApiError } from '../services/api';
+import { nombreOuNull } from '../services/json';
 
 // The rules of a paid direct message, apart from the sheet that shows them.
 
@@ -20,14 +21,11 @@ export function compteur(texte: string): string {
   return `${texte.length} / ${MAX_DM}`;
 }
 
-const entier = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 /** What a failed send shows: the shortage of a 402, else a text. */
 export function issueDEchec(erreur: unknown): { manque: Manque } | { erreur: string } {
   const e = erreur instanceof ApiError ? erreur : null;
   if (e?.status === 402) {
-    return { manque: { solde: entier(e.body.balance) ?? 0, requis: entier(e.body.needed) ?? PRIX_DM } };
+    return { manque: { solde: nombreOuNull(e.body.balance) ?? 0, requis: nombreOuNull(e.body.needed) ?? PRIX_DM } };
   }
   const detail = e?.body.detail;
   return { erreur: typeof detail === 'string' && detail !== '' ? detail : ECHEC_DM };

@@ -1,6 +1,6 @@
 import type { Identifiant } from '../app/navigation/types';
 import type { Gender } from '../onboarding/records';
-import { champsDe, estObjet } from '../services/json';
+import { champsDe, estIdentifiant, estObjet, nombreOuNull, texte } from '../services/json';
 
 // Records of one conversation as the service sends them and as the chat keeps them. What comes from
 // the service or the device's cache is read here once, so the rest of the chat meets only these shapes.
@@ -98,13 +98,8 @@ export const cleChatMeta = (conversationId: string) => `cache:chatmeta:${convers
 const KINDS: readonly MessageKind[] = ['texte', 'vocal', 'capture', 'systeme'];
 const ETATS: readonly AccountState[] = ['actif', 'pause', 'desactive', 'supprime'];
 
-const texte = (value: unknown): string => (typeof value === 'string' ? value : '');
 const texteOuNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const nombreOuNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 const kindDe = (value: unknown): MessageKind => (KINDS.includes(value as MessageKind) ? (value as MessageKind) : 'texte');
-const estIdentifiant = (value: unknown): value is Identifiant =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 export function lireCitation(value: unknown): QuotedMessage | null {
   if (!estObjet(value) || !Number.isInteger(value.id)) return null;

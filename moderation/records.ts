@@ -1,5 +1,5 @@
 import type { Identifiant } from '../app/navigation/types';
-import { champsDe, estObjet } from '../services/json';
+import { champsDe, estObjet, nombreOuNull, texte } from '../services/json';
 
 // The staff answers as the service sends them. A field that is missing or of the wrong kind never
 // breaks a screen: lists read as empty, numbers as 0, texts as "".
@@ -108,14 +108,6 @@ function nombre(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-function texte(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function ageDe(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function identifiant(value: unknown): Identifiant {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
@@ -135,7 +127,7 @@ export function lireVerdictsDuMois(value: unknown): MonthlyVerdicts {
 
 function lireVerdict(value: unknown): VerificationVerdict {
   const c = champsDe(value);
-  return { id: identifiant(c.id), name: texte(c.name), age: ageDe(c.age), validee: c.validee === true, reviewed_at: texte(c.reviewed_at) };
+  return { id: identifiant(c.id), name: texte(c.name), age: nombreOuNull(c.age), validee: c.validee === true, reviewed_at: texte(c.reviewed_at) };
 }
 
 export function lireTableauDeBord(data: unknown): ModerationDashboard {
@@ -176,7 +168,7 @@ export function lireFileVerifications(data: unknown): VerificationQueue {
         selfie: texte(f.selfie),
         photo: texte(f.photo),
         name: texte(f.name),
-        age: ageDe(f.age),
+        age: nombreOuNull(f.age),
         city: texte(f.city),
         created_at: texte(f.created_at),
       };
@@ -193,7 +185,7 @@ function lireSignalement(value: unknown): PendingReport {
   return {
     type: texte(f.type),
     id: identifiant(f.id),
-    vise: { name: texte(vise.name), age: ageDe(vise.age), photo: texte(vise.photo), city: texte(vise.city) },
+    vise: { name: texte(vise.name), age: nombreOuNull(vise.age), photo: texte(vise.photo), city: texte(vise.city) },
     par: { name: texte(champsDe(f.par).name) },
     motif: texte(f.motif),
     details: texte(f.details),
@@ -211,7 +203,7 @@ export function lireFileSignalements(data: unknown): ReportQueue {
     classes: liste(c.classes, (r) => {
       const f = champsDe(r);
       const vise = champsDe(f.vise);
-      return { type: texte(f.type), id: identifiant(f.id), vise: { name: texte(vise.name), age: ageDe(vise.age) }, created_at: texte(f.created_at) };
+      return { type: texte(f.type), id: identifiant(f.id), vise: { name: texte(vise.name), age: nombreOuNull(vise.age) }, created_at: texte(f.created_at) };
     }),
     suspendus: nombre(c.suspendus),
   };
@@ -224,7 +216,7 @@ function lirePhoto(value: unknown): ReviewedPhoto {
     id: identifiant(f.id),
     url: texte(f.url),
     name: texte(f.name),
-    age: ageDe(f.age),
+    age: nombreOuNull(f.age),
     created_at: texte(f.created_at),
     retiree_le: retiree === '' ? null : retiree,
     motif: texte(f.motif),

@@ -1,4 +1,4 @@
-import { estObjet } from './json';
+import { estIdentifiant, estObjet } from './json';
 
 // The main stack's routes and tabs, as the service names them too (push taps, notification rows).
 // The navigators in app/ and the push routing here both read this one table.
@@ -44,11 +44,6 @@ export function estRoutePrincipale(name: unknown): name is NomDeRoute {
 
 export function estOnglet(name: unknown): name is NomDOnglet {
   return typeof name === 'string' && (ONGLETS as readonly string[]).includes(name);
-}
-
-/** An identifier as the service gives it: a number or a text that is not empty. */
-function estIdentifiant(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 // What a detail screen needs at the least; lists hand their whole item, other fields may be missing.

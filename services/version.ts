@@ -2,6 +2,7 @@ import { api } from './api';
 import { ApiError } from './apiError';
 import { versionInstallee } from './installedVersion';
 import { kvGet, kvSet } from './keyValueStore';
+import { texte } from './json';
 
 export { versionInstallee } from './installedVersion';
 
@@ -33,10 +34,6 @@ export function plusRecente(a: string, b: string): boolean {
     if (x !== y) return x > y;
   }
   return false;
-}
-
-function texte(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The check's outcome, and whether "/version" went without an answer (worth asking again later). */
