@@ -11,6 +11,7 @@ import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { AuthScreen } from './AuthScreen';
 import { connexionGoogle, googleDisponible } from './google/googleSignIn';
 import type { SignInResult } from './records';
+import { deferred } from '../services/testHelpers';
 
 const mockSetSession = jest.fn();
 jest.mock('../services/auth', () => ({ useAuth: () => ({ setSession: mockSetSession }) }));
@@ -39,16 +40,6 @@ const champ = (id: 'champ-email' | 'champ-mdp' | 'champ-tel') => screen.getByTes
 const taper = (id: 'champ-email' | 'champ-mdp' | 'champ-tel', texte: string) => fireEvent.changeText(champ(id), texte);
 const bouton = () => screen.getByTestId('bouton-principal');
 const envoyer = () => act(async () => fireEvent.press(bouton()));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

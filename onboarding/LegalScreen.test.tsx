@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
 import { LegalScreen } from './LegalScreen';
+import { deferred } from '../services/testHelpers';
 
 jest.mock('../services/api', () => ({ api: { get: jest.fn() } }));
 
@@ -20,16 +21,6 @@ const DOCUMENT = {
   pied: 'En utilisant Tavelo, tu acceptes ces conditions.',
   contact: 'support@tavelo.app',
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 

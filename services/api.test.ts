@@ -1,4 +1,5 @@
 import type MockAdapterType from 'axios-mock-adapter';
+import { deferred } from './testHelpers';
 
 type ApiModule = typeof import('./api');
 
@@ -20,12 +21,6 @@ beforeEach(() => {
   store = require('expo-secure-store').__values;
   mod = require('./api');
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** The failure a transport gives when nothing came back. */
 const sansReponse = (message: string, code: string, config: Config) =>
@@ -247,7 +242,7 @@ describe('a new session', () => {
   };
 
   test('a 401 answered to the old session is not cured with the new tokens', async () => {
-    const gate = deferred();
+    const gate = deferred<void>();
     const seen: (string | null)[] = [];
     mock.onGet('/me').reply((config) => {
       seen.push(auth(config));
@@ -269,7 +264,7 @@ describe('a new session', () => {
   test('a suspension answered to the old session does not sign the new member out', async () => {
     const handler = jest.fn();
     mod.onCompteSuspendu(handler);
-    const gate = deferred();
+    const gate = deferred<void>();
     mock.onGet('/me').reply(heldReply(gate.promise, [401, { code: 'account_suspended' }]));
 
     const request = mod.api.get('/me');
@@ -282,7 +277,7 @@ describe('a new session', () => {
   });
 
   test('does not join the refresh of the old session', async () => {
-    const gate = deferred();
+    const gate = deferred<void>();
     mock.onPost(REFRESH_URL).reply((config) =>
       JSON.parse(config.data).refresh === 'RA' ? heldReply(gate.promise, [200, { access: 'A2' }])(config) : [200, { access: 'B2' }],
     );
@@ -420,7 +415,7 @@ describe('network state', () => {
   test('a request sent before a later answer does not mark the network down when it fails', async () => {
     const observer = jest.fn();
     mod.surEtatReseau(observer);
-    const gate = deferred();
+    const gate = deferred<void>();
     mock.onGet('/slow').reply(heldReply(gate.promise, 'fail'));
     mock.onGet('/up').reply(200, {});
 
@@ -437,7 +432,7 @@ describe('network state', () => {
   test("a slow probe's late failure does not undo a newer probe's success", async () => {
     mock.onGet('/down').networkError();
     await expect(mod.api.get('/down')).rejects.toBeInstanceOf(mod.ApiError);
-    const gate = deferred();
+    const gate = deferred<void>();
     mock.onGet(/\/ping$/).replyOnce(heldReply(gate.promise, 'fail')).onGet(/\/ping$/).reply(200, {});
 
     const older = mod.sonderReseau();

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type MockAdapterType from 'axios-mock-adapter';
 
 import type { AuthValue } from './auth';
+import { deferred } from './testHelpers';
 
 jest.mock('./offlineQueue', () => ({ viderFile: jest.fn() }));
 // The pending route is the real one; the platform's push module is not needed for it.
@@ -16,12 +17,6 @@ const store: Map<string, string> = require('expo-secure-store').__values;
 const auth: typeof import('./auth') = require('./auth');
 const push: typeof import('./push') = require('./push');
 const { viderFile } = jest.requireMock('./offlineQueue');
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** Whether a tapped route still waits; takes it if so. */
 function routeEnAttente(): boolean {
@@ -337,7 +332,7 @@ describe('a refresh still out when the session changes', () => {
       seen.push((config.headers as Record<string, string>).Authorization ?? null);
       return [401, {}];
     });
-    const gate = deferred();
+    const gate = deferred<void>();
     mock.onPost(REFRESH_URL).reply(async () => {
       await gate.promise;
       return answer;

@@ -1,3 +1,5 @@
+import { deferred } from './testHelpers';
+
 // The store outlives jest.resetModules, so a fresh module instance plays the part of a restart.
 const mockStore = new Map<string, string>();
 const mockKv = {
@@ -36,16 +38,6 @@ function setReseau(online: boolean): void {
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function stored(): { conversationId: unknown; body: string }[] {
   return JSON.parse(mockStore.get('chat:enAttente') ?? 'null');
