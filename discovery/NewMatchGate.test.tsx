@@ -207,6 +207,29 @@ describe('acknowledging', () => {
 });
 
 describe('refreshing', () => {
+  test('a refresh sent before an acknowledgement and answered after it does not show the match again', async () => {
+    await monter({ results: [A] });
+    const tard = prochaine('/matches/new');
+    await act(async () => evenement({ type: 'match' }));
+    continuer();
+    await act(async () => undefined);
+    expect(screen.queryByText('Envoyer un message')).toBeNull();
+    await act(async () => tard.resolve({ results: [A] }));
+    expect(affiche(A)).toBe(false);
+    expect(jouer).toHaveBeenCalledTimes(1);
+  });
+
+  test('among refreshes the newest sent wins', async () => {
+    await monter({ results: [A] });
+    const ancienne = prochaine('/matches/new');
+    const nouvelle = prochaine('/matches/new');
+    await act(async () => evenement({ type: 'match' }));
+    await act(async () => etatApp('active'));
+    await act(async () => nouvelle.resolve({ results: [B] }));
+    await act(async () => ancienne.resolve({ results: [C] }));
+    expect(affiche(B)).toBe(true);
+  });
+
   test.each([
     ['an inbox "match"', 1, () => evenement({ type: 'match' })],
     ['an inbox "message"', 0, () => evenement({ type: 'message' })],

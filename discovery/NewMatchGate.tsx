@@ -5,6 +5,7 @@ import type { Identifiant } from '../app/navigation/types';
 import { api } from '../services/api';
 import { abonner, type InboxEvent } from '../services/inboxSocket';
 import { estObjet } from '../services/json';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { MatchCelebration } from './MatchCelebration';
 import { lireNouveauxMatchs, photoDuCompte, type NewMatch, type NewMatchAck } from './records';
 
@@ -24,21 +25,26 @@ export function NewMatchGate({ ouvrirChat }: { ouvrirChat: OuvrirChat }) {
   const monte = useRef(true);
   // One acknowledgement at a time: a second tap meanwhile would acknowledge and remove twice.
   const acquittement = useRef(false);
+  // A refresh sent before an acknowledgement would list the acknowledged match again.
+  const ordreListe = useOrdreDesReponses();
+  const ordrePhoto = useOrdreDesReponses();
 
   useEffect(() => {
     monte.current = true;
     // Each answer on its own: one failing leaves the other's value, and its own, as they were.
     const rafraichir = () => {
+      const n = ordreListe.suivant();
+      const p = ordrePhoto.suivant();
       api
         .get('/matches/new')
         .then((data) => {
-          if (monte.current) setEnAttente(lireNouveauxMatchs(data));
+          if (monte.current && ordreListe.retenir(n)) setEnAttente(lireNouveauxMatchs(data));
         })
         .catch(() => undefined);
       api
         .get('/me')
         .then((data) => {
-          if (monte.current) setMaPhoto(photoDuCompte(data));
+          if (monte.current && ordrePhoto.retenir(p)) setMaPhoto(photoDuCompte(data));
         })
         .catch(() => undefined);
     };
@@ -54,7 +60,7 @@ export function NewMatchGate({ ouvrirChat }: { ouvrirChat: OuvrirChat }) {
       etat.remove();
       desabonner();
     };
-  }, []);
+  }, [ordreListe, ordrePhoto]);
 
   /** Acknowledges the match shown and moves on; false when a tap came while one was pending. */
   const suivant = async (match: NewMatch): Promise<boolean> => {
@@ -68,6 +74,7 @@ export function NewMatchGate({ ouvrirChat }: { ouvrirChat: OuvrirChat }) {
     }
     acquittement.current = false;
     if (!monte.current) return false;
+    ordreListe.acter();
     // By id, not by place: a refresh that answered meanwhile may have changed the list.
     setEnAttente((liste) => liste.filter((m) => m.match_id !== match.match_id));
     return true;

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { creerOrdreDesReponses, creerSondage, suivrePremierPlan } from './sondage';
+import { creerSondage, suivrePremierPlan } from './sondage';
 
 const PERIODE = 12000;
 
@@ -96,22 +96,5 @@ describe('suivrePremierPlan', () => {
     const stop = suivrePremierPlan(creerSondage(jest.fn(), PERIODE));
     stop();
     expect(remove).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('creerOrdreDesReponses', () => {
-  it.each<[string, number[], boolean[]]>([
-    ['answers in the order sent', [1, 2, 3], [true, true, true]],
-    ['an older answer after a newer one', [2, 1], [true, false]],
-    ['a skipped one (failed) does not hold the next back', [1, 3], [true, true]],
-    ['the same answer twice', [1, 1], [true, false]],
-  ])('keeps %s as told', (_case, arrivals, kept) => {
-    const ordre = creerOrdreDesReponses();
-    expect(arrivals.map((n) => ordre.retenir(n))).toEqual(kept);
-  });
-
-  it('numbers the polls from 1 up', () => {
-    const ordre = creerOrdreDesReponses();
-    expect([ordre.suivant(), ordre.suivant()]).toEqual([1, 2]);
   });
 });

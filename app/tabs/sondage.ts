@@ -32,27 +32,3 @@ export function suivrePremierPlan(sondage: Sondage): () => void {
   });
   return () => abonnement.remove();
 }
-
-export type OrdreDesReponses = {
-  /** The number of the poll that leaves now. */
-  suivant: () => number;
-  /** Whether the answer of poll `n` may be shown: no later poll's answer has been shown yet. */
-  retenir: (n: number) => boolean;
-};
-
-/** Answers come back in any order (a slow one can outlast the next poll): the latest poll's wins. */
-export function creerOrdreDesReponses(): OrdreDesReponses {
-  let envoyes = 0;
-  let retenu = 0;
-  return {
-    suivant: () => {
-      envoyes += 1;
-      return envoyes;
-    },
-    retenir: (n) => {
-      if (n <= retenu) return false;
-      retenu = n;
-      return true;
-    },
-  };
-}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { api } from '../../services/api';
+import { creerOrdreDesReponses } from '../../services/ordreDesReponses';
 import { compteJaimes, compteMessages, fusionnerBadges, type Badges } from './badges';
-import { creerOrdreDesReponses, creerSondage, suivrePremierPlan } from './sondage';
+import { creerSondage, suivrePremierPlan } from './sondage';
 
 export const PERIODE_BADGES_MS = 12000;
 
