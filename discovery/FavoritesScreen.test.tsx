@@ -202,6 +202,19 @@ describe('FavoritesScreen: accepting', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it('a load sent before an accept and answered after it leaves the accepted liker out', async () => {
+    await ouvert();
+    delete reponses['GET /likes-received'];
+    await tirer();
+    fireEvent.press(dansCarte(A, 'accepter'));
+    await avancer(200);
+    expect(likers()).toEqual([`liker-${B.user_id}`, `liker-${C.user_id}`]);
+    await act(async () => attente['GET /likes-received'][0].resolve(jaimes([A, B, C])));
+    expect(likers()).toEqual([`liker-${B.user_id}`, `liker-${C.user_id}`]);
+    expect(within(pill()!).getByText('2')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('accepting every liker reads "Tu as répondu à tout le monde", whose button opens "Messages"', async () => {
     reponses['GET /likes-received'] = () => jaimes([A]);
     const { ref } = await ouvert();

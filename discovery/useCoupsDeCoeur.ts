@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { LayoutAnimation } from 'react-native';
 
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { coupsDeCoeurReducer, ETAT_INITIAL, memeMembre, type Vue } from './coupsDeCoeur';
 import { cheminFavori, lireFavoris, lireJaimesRecus, lireSwipeResult, photoDuCompte, type MemberProfile } from './records';
 
@@ -36,6 +37,8 @@ export function useCoupsDeCoeur() {
   const minuteurAccepte = useRef<Minuteur | null>(null);
   // Outside React state, so two fast taps still make one accept.
   const accepteEnVol = useRef(false);
+  // A load sent before an accept, a pass or a removal would bring that member back.
+  const ordre = useOrdreDesReponses();
 
   useEffect(() => {
     monte.current = true;
@@ -52,6 +55,7 @@ export function useCoupsDeCoeur() {
   }, []);
 
   const charger = useCallback(async () => {
+    const n = ordre.suivant();
     let reponses: [unknown, unknown];
     try {
       reponses = await Promise.all([api.get('/likes-received'), api.get('/favorites')]);
@@ -60,9 +64,14 @@ export function useCoupsDeCoeur() {
       return;
     }
     if (!monte.current) return;
+    // A stale answer only ends the spinner.
+    if (!ordre.retenir(n)) {
+      dispatch({ type: 'chargeEchoue' });
+      return;
+    }
     const enAttente = [...refus.current.values()].map((r) => r.profil.user_id);
     dispatch({ type: 'charge', jaimes: lireJaimesRecus(reponses[0]), favoris: lireFavoris(reponses[1]), enAttente, maintenant: Date.now() });
-  }, []);
+  }, [ordre]);
 
   const tirer = useCallback(() => {
     dispatch({ type: 'tirer' });
@@ -91,6 +100,7 @@ export function useCoupsDeCoeur() {
       return;
     }
     if (!monte.current) return;
+    ordre.acter();
     const resultat = lireSwipeResult(data);
     minuteurAccepte.current = setTimeout(() => {
       minuteurAccepte.current = null;
@@ -98,7 +108,7 @@ export function useCoupsDeCoeur() {
       animerListe();
       dispatch({ type: 'accepte', profil, resultat });
     }, FONDU_ACCEPTE);
-  }, []);
+  }, [ordre]);
 
   const refuser = useCallback((profil: MemberProfile) => {
     if (accepteEnVol.current) return;
@@ -107,13 +117,14 @@ export function useCoupsDeCoeur() {
     const cle = ++prochaineCle.current;
     const minuteur = setTimeout(() => {
       refus.current.delete(cle);
+      ordre.acter();
       dispatch({ type: 'refusParti', cle });
       api.post('/swipe', { to_user: profil.user_id, action: 'nope' }).catch(() => undefined);
     }, FENETRE_ANNULATION);
     refus.current.set(cle, { profil, minuteur });
     animerListe();
     dispatch({ type: 'refuser', profil, cle });
-  }, []);
+  }, [ordre]);
 
   const annulerRefus = useCallback(() => {
     const barre = etatRef.current.barreRefus;
@@ -126,6 +137,7 @@ export function useCoupsDeCoeur() {
 
   const retirerFavori = useCallback((profil: MemberProfile) => {
     const cle = ++prochaineCle.current;
+    ordre.acter();
     animerListe();
     dispatch({ type: 'retirer', profil, cle });
     const fin = api.delete(cheminFavori(profil.user_id)).then(
@@ -142,7 +154,7 @@ export function useCoupsDeCoeur() {
       }, FENETRE_ANNULATION);
       minuteursBarreFavori.current.add(minuteur);
     });
-  }, []);
+  }, [ordre]);
 
   const annulerRetrait = useCallback(async () => {
     const barre = etatRef.current.barreFavori;
