@@ -6,10 +6,16 @@ import { StreakBadge } from './StreakBadge';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 
 jest.mock('../services/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
-// The host screen's focus, as a mount.
+// The host screen's focus, as a mount; `mockFocus` runs it again, as a return to the screen.
+let mockFocus: () => void = () => undefined;
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
-  return { useFocusEffect: (effet: () => void) => useEffect(effet, [effet]) };
+  return {
+    useFocusEffect: (effet: () => void) => {
+      mockFocus = effet;
+      useEffect(effet, [effet]);
+    },
+  };
 });
 
 const get = jest.mocked(api.get);
@@ -139,6 +145,33 @@ describe('the sheet', () => {
     await act(async () => undefined);
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.getByText('+30 pièces récoltées !')).toBeTruthy();
+  });
+
+  test('a load sent before a claim and answered after it leaves the day claimed', async () => {
+    await monter();
+    await ouvrir();
+    const tard = deferred();
+    get.mockReturnValueOnce(tard.promise);
+    act(() => mockFocus());
+    post.mockResolvedValueOnce(serie({ streak: 3, gagne: 30 }));
+    fireEvent.press(screen.getByTestId('serie-recuperer'));
+    await act(async () => undefined);
+    await act(async () => tard.resolve(serie()));
+    expect(screen.getByTestId('serie-pilule')).toHaveTextContent('3');
+    expect(screen.queryByTestId('serie-point')).toBeNull();
+    expect(screen.getByText('+30 pièces récoltées !')).toBeTruthy();
+  });
+
+  test('among loads the newest sent wins', async () => {
+    await monter();
+    const ancienne = deferred();
+    const nouvelle = deferred();
+    get.mockReturnValueOnce(ancienne.promise).mockReturnValueOnce(nouvelle.promise);
+    act(() => mockFocus());
+    act(() => mockFocus());
+    await act(async () => nouvelle.resolve(serie({ streak: 5, claimed_today: true })));
+    await act(async () => ancienne.resolve(serie({ streak: 4 })));
+    expect(screen.getByTestId('serie-pilule')).toHaveTextContent('5');
   });
 
   test('two presses before the next render send one POST, with a spinner meanwhile', async () => {

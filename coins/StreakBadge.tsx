@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { CheckCoin, CoinIcon, FlameIcon, PendingCoin } from '../ui/icons/EconomyIcons';
@@ -21,15 +22,18 @@ export function StreakBadge() {
   const [gagne, setGagne] = useState<number | null>(null);
   // State alone lets a second tap through before the next render: one claim per press.
   const claimEnVol = useRef(false);
+  // A load sent before a claim would show the day unclaimed again.
+  const ordre = useOrdreDesReponses();
 
   const charger = useCallback(async () => {
+    const n = ordre.suivant();
     try {
       const lu = lireStreak(await api.get('/streak'));
-      if (lu) setEtat(lu);
+      if (lu && ordre.retenir(n)) setEtat(lu);
     } catch {
       // Silent: the last state stays on show, the next focus tries again.
     }
-  }, []);
+  }, [ordre]);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,6 +48,7 @@ export function StreakBadge() {
     try {
       const lu = lireStreak(await api.post('/streak'));
       if (!lu) throw new Error('réponse illisible');
+      ordre.acter();
       setGagne(lu.gagne ?? null);
       setEtat({ ...lu, claimed_today: true });
     } catch {
@@ -53,7 +58,7 @@ export function StreakBadge() {
       claimEnVol.current = false;
       setEnCours(false);
     }
-  }, [charger]);
+  }, [charger, ordre]);
 
   if (!etat) return <View style={styles.place} testID="serie-place" />;
 
