@@ -6,13 +6,11 @@ import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/auth';
-import { PREFS_KEY, cacheSet } from '../services/cache';
 import { versionInstallee } from '../services/installedVersion';
-import { kvGet } from '../services/keyValueStore';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { EnteteCompte } from './EnteteCompte';
 import { lireCompte, type OwnAccount } from './records';
-import { ligneVersionReglages, paramsSuppression, sonMatchDe } from './reglages';
+import { ligneVersionReglages, paramsSuppression } from './reglages';
 import { Toggle } from './Toggle';
 import { useReglagesNotif } from './useReglagesNotif';
 
@@ -20,8 +18,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
   const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
   const [compte, setCompte] = useState<OwnAccount | null>(null);
-  const [sonMatch, setSonMatch] = useState(true);
-  const { reglages, majNotif } = useReglagesNotif();
+  const { reglages, majNotif, sonMatch, changerSon } = useReglagesNotif();
 
   useEffect(() => {
     let monte = true;
@@ -31,20 +28,10 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
         if (monte) setCompte(lireCompte(data));
       })
       .catch(() => undefined);
-    kvGet(PREFS_KEY)
-      .then((texte) => {
-        if (monte) setSonMatch(sonMatchDe(texte));
-      })
-      .catch(() => undefined);
     return () => {
       monte = false;
     };
   }, []);
-
-  const changerSon = (valeur: boolean) => {
-    setSonMatch(valeur);
-    void cacheSet(PREFS_KEY, { sonMatch: valeur });
-  };
 
   const logout = () => {
     showAlert('Se déconnecter', 'Tu devras te reconnecter avec ton email.', [

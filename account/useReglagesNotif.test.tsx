@@ -2,12 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
+import { kvGet, kvSet } from '../services/keyValueStore';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
 import { NOTIF_DEFAUT, type NotificationSettings } from './records';
 import { useReglagesNotif } from './useReglagesNotif';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/keyValueStore', () => ({ kvGet: jest.fn(async () => null), kvSet: jest.fn(async () => undefined) }));
 
 const get = jest.mocked(api.get);
 const patch = jest.mocked(api.patch);
@@ -86,5 +88,34 @@ describe('two switches moved before either answer', () => {
     // The latest change failing puts back what stood before it.
     await act(async () => reponses[2].reject(refus(500)));
     expect(result.current.reglages.notif_contenu).toBe(false);
+  });
+});
+
+describe('late first answers', () => {
+  test('the first load answered after a switch was accepted leaves the switch as accepted', async () => {
+    const premier = deferred();
+    get.mockReturnValueOnce(premier.promise as never);
+    const { result } = renderHook(() => useReglagesNotif());
+    act(() => void result.current.majNotif('notif_rappels', false));
+    await act(async () => reponses[0].resolve(service({ notif_rappels: false })));
+    await act(async () => premier.resolve(service({ notif_rappels: true })));
+    expect(result.current.reglages.notif_rappels).toBe(false);
+  });
+
+  test('the stored sound read at mount, answered after the switch moved, leaves it as moved', async () => {
+    get.mockResolvedValueOnce(NOTIF_DEFAUT as never);
+    const stocke = deferred<string | null>();
+    jest.mocked(kvGet).mockReturnValueOnce(stocke.promise);
+    const { result } = renderHook(() => useReglagesNotif());
+    act(() => result.current.changerSon(true));
+    await act(async () => stocke.resolve('{"sonMatch":false}'));
+    expect(result.current.sonMatch).toBe(true);
+    expect(kvSet).toHaveBeenLastCalledWith('settings:prefs', '{"sonMatch":true}');
+  });
+
+  test('without a move, the stored sound is read: off only when stored off', async () => {
+    jest.mocked(kvGet).mockResolvedValueOnce('{"sonMatch":false}');
+    const { result } = await monter();
+    expect(result.current.sonMatch).toBe(false);
   });
 });

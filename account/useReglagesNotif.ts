@@ -2,13 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
+import { PREFS_KEY, cacheSet } from '../services/cache';
+import { kvGet } from '../services/keyValueStore';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { NOTIF_DEFAUT, lireReglagesNotif, type CleNotif, type NotificationSettings } from './records';
+import { sonMatchDe } from './reglages';
 import { REESSAIE } from './suppression';
 
 /**
  * The notification preferences: loaded once, and one PATCH per switch moved, shown at once. A failure
  * puts back its own key only, and not when that key was moved again since: the other switch's change
- * may have been answered meanwhile.
+ * may have been answered meanwhile. Beside them, the device's match sound, read once from the store.
  */
 export function useReglagesNotif() {
   const [reglages, setReglages] = useState<NotificationSettings>(NOTIF_DEFAUT);
@@ -16,6 +20,10 @@ export function useReglagesNotif() {
   const dernierChangement = useRef<Partial<Record<CleNotif, number>>>({});
   const compteur = useRef(0);
   const monte = useRef(true);
+  // The first load, answered after a switch was accepted, would move it back.
+  const ordre = useOrdreDesReponses();
+  const [sonMatch, setSonMatch] = useState(true);
+  const ordreSon = useOrdreDesReponses();
 
   const poser = useCallback((suivant: NotificationSettings) => {
     courant.current = suivant;
@@ -24,16 +32,23 @@ export function useReglagesNotif() {
 
   useEffect(() => {
     monte.current = true;
+    const n = ordre.suivant();
     api
       .get('/me/notifications')
       .then((data) => {
-        if (monte.current) poser(lireReglagesNotif(data, courant.current));
+        if (monte.current && ordre.retenir(n)) poser(lireReglagesNotif(data, courant.current));
+      })
+      .catch(() => undefined);
+    const s = ordreSon.suivant();
+    kvGet(PREFS_KEY)
+      .then((texte) => {
+        if (monte.current && ordreSon.retenir(s)) setSonMatch(sonMatchDe(texte));
       })
       .catch(() => undefined);
     return () => {
       monte.current = false;
     };
-  }, [poser]);
+  }, [poser, ordre, ordreSon]);
 
   const majNotif = useCallback(
     async (cle: CleNotif, valeur: boolean) => {
@@ -44,6 +59,7 @@ export function useReglagesNotif() {
       poser({ ...courant.current, [cle]: valeur });
       try {
         const data = await api.patch('/me/notifications', { [cle]: valeur });
+        ordre.acter();
         if (monte.current) poser(lireReglagesNotif(data, courant.current));
       } catch {
         if (!monte.current) return;
@@ -51,8 +67,17 @@ export function useReglagesNotif() {
         showAlert('Erreur', REESSAIE, [{ text: 'OK' }]);
       }
     },
-    [poser],
+    [poser, ordre],
   );
 
-  return { reglages, majNotif };
+  const changerSon = useCallback(
+    (valeur: boolean) => {
+      ordreSon.acter();
+      setSonMatch(valeur);
+      void cacheSet(PREFS_KEY, { sonMatch: valeur });
+    },
+    [ordreSon],
+  );
+
+  return { reglages, majNotif, sonMatch, changerSon };
 }
