@@ -89,6 +89,24 @@ describe('NotificationsScreen', () => {
     expect(screen.getByTestId('notifications-compteur')).toHaveTextContent('2');
   });
 
+  it.each<[string, () => void, string | null]>([
+    ['"Tout lire"', () => fireEvent.press(screen.getByText('Tout lire')), null],
+    ['a mark', () => fireEvent.press(screen.getByTestId('notification-3')), '1'],
+  ])('a reload sent before %s and answered after it keeps the rows read', async (_cas, agir, compteur) => {
+    get.mockResolvedValueOnce(FEED);
+    await ouvrir();
+    const tard = deferred();
+    get.mockReturnValueOnce(tard.promise as Promise<never>);
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await act(async () => agir());
+    await act(async () => tard.resolve(FEED));
+    const pill = screen.queryByTestId('notifications-compteur', { includeHiddenElements: true });
+    if (compteur === null) expect(pill).toBeNull();
+    else expect(pill).toHaveTextContent(compteur);
+  });
+
   it('opens the chat of a conversation with an empty name, and a tab without stacking the tabs again', async () => {
     get.mockResolvedValue(FEED);
     const ref = await ouvrir();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { allerAuxOnglets } from '../app/navigation/allerAuxOnglets';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { estOnglet } from '../services/routes';
 import { Button } from '../ui/Button';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
@@ -36,6 +37,8 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
   const monte = useRef(true);
   // The list a tap reads, without making every row depend on it.
   const liste = useRef(etat.entrees);
+  // A reload sent before "Tout lire" or a mark would show the rows unread again.
+  const ordre = useOrdreDesReponses();
 
   useEffect(() => {
     liste.current = etat.entrees;
@@ -48,23 +51,22 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
     };
   }, []);
 
-  const charger = useCallback(
-    () =>
-      api
-        .get('/notifications')
-        .then(
-          (data) => {
-            if (monte.current) setEtat({ entrees: lireNotifications(data).results, maintenant: Date.now() });
-          },
-          () => undefined, // the list stays as it was
-        )
-        .then(() => {
-          if (!monte.current) return;
-          setChargement(false);
-          setTirage(false);
-        }),
-    [],
-  );
+  const charger = useCallback(() => {
+    const n = ordre.suivant();
+    return api
+      .get('/notifications')
+      .then(
+        (data) => {
+          if (monte.current && ordre.retenir(n)) setEtat({ entrees: lireNotifications(data).results, maintenant: Date.now() });
+        },
+        () => undefined, // the list stays as it was
+      )
+      .then(() => {
+        if (!monte.current) return;
+        setChargement(false);
+        setTirage(false);
+      });
+  }, [ordre]);
 
   // Once on mount only: coming back from a chat shows the list as it was left.
   useEffect(() => {
@@ -74,17 +76,19 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
   const marquer = useCallback(
     (ids: NotificationId[]) => {
       if (ids.length === 0) return;
+      ordre.acter();
       setEtat((e) => ({ ...e, entrees: marquerLues(e.entrees, ids) }));
       // A refused mark brings the service's flags back.
       api.post('/notifications', { ids }).catch(() => void charger());
     },
-    [charger],
+    [charger, ordre],
   );
 
   const toutLire = useCallback(() => {
+    ordre.acter();
     setEtat((e) => ({ ...e, entrees: marquerLues(e.entrees, 'toutes') }));
     api.post('/notifications').catch(() => void charger());
-  }, [charger]);
+  }, [charger, ordre]);
 
   const ouvrir = useCallback(
     (ligne: LigneNotification) => {
