@@ -310,6 +310,21 @@ describe('SwipeScreen', () => {
       expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: undefined });
     });
 
+    it('among the bell reads the newest sent wins', async () => {
+      reponses['GET /notifications'] = () => ({ results: [], unread: 3 });
+      await monter();
+      delete reponses['GET /notifications'];
+      for (let i = 0; i < 2; i += 1) {
+        fireEvent.press(screen.getByTestId('onglet-Messages'));
+        fireEvent.press(screen.getByTestId('onglet-Découvrir'));
+        await laisser();
+      }
+      const [ancienne, nouvelle] = enAttente['GET /notifications'];
+      await act(async () => nouvelle.resolve({ results: [], unread: 0 }));
+      await act(async () => ancienne.resolve({ results: [], unread: 3 }));
+      expect(screen.queryByTestId('cloche-point')).toBeNull();
+    });
+
     it('a finished boost: two quick presses on "Voir qui m\'a aimé" acknowledge it once, by its encoded id, and open "Coups de cœur"', async () => {
       reponses['GET /boost'] = () => ({ disponible: true, prix: 150, solde: 10, vues: 40, en_cours: { faites: 45, totales: 120, restantes: 75 }, cloture: { id: 'b/7', vues: 40, jaimes: 6 } });
       reponses['POST /boost/b%2F7/vue'] = () => ({ ok: true });

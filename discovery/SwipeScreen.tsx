@@ -13,6 +13,7 @@ import { lireBoost, type BoostState } from '../coins/records';
 import { DmComposer, type DestinataireDm } from '../messaging/DmComposer';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { useReseau } from '../services/useReseau';
 import { BarreReseau } from '../ui/BarreReseau';
 import { firstName } from '../ui/firstName';
@@ -59,9 +60,9 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const [boost, setBoost] = useState<BoostState | null>(null);
   // The boost as last drawn, for an acknowledgement pressed twice before the next render.
   const boostRef = useRef<BoostState | null>(null);
-  // Reads of GET "/boost" numbered as sent; an acknowledgement drops the answers of reads sent before it.
-  const lecturesBoost = useRef(0);
-  const acquitteApres = useRef(0);
+  // An acknowledgement drops the answers of boost reads sent before it; the newest read wins.
+  const ordreBoost = useOrdreDesReponses();
+  const ordreCloche = useOrdreDesReponses();
   const { enLigne } = useReseau();
   const [verrou, setVerrou] = useState(false);
   const verrouRef = useRef(false);
@@ -175,12 +176,13 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const ecrire = useCallback(() => dispatch({ type: 'ouvrirComposeur' }), []);
 
   const lireBoostEtCloche = useCallback(() => {
-    const numero = ++lecturesBoost.current;
+    const numero = ordreBoost.suivant();
+    const cloche = ordreCloche.suivant();
     api
       .get('/boost')
       .then((data) => {
         const lu = lireBoost(data);
-        if (!lu || !monte.current || numero <= acquitteApres.current) return;
+        if (!lu || !monte.current || !ordreBoost.retenir(numero)) return;
         boostRef.current = lu;
         setBoost(lu);
       })
@@ -188,10 +190,10 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     api
       .get('/notifications')
       .then((data) => {
-        if (monte.current) setNonLues(lireNotifications(data).unread);
+        if (monte.current && ordreCloche.retenir(cloche)) setNonLues(lireNotifications(data).unread);
       })
       .catch(() => undefined);
-  }, []);
+  }, [ordreBoost, ordreCloche]);
 
   useFocusEffect(
     useCallback(() => {
@@ -223,12 +225,12 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
       if (!cloture) return;
       const suivant = { ...boostRef.current!, cloture: null };
       boostRef.current = suivant;
-      acquitteApres.current = lecturesBoost.current;
+      ordreBoost.acter();
       setBoost(suivant);
       api.post(cheminVueBoost(cloture.id)).catch(() => undefined);
       if (voirLesJaimes) navigation.navigate('Tabs', { screen: 'Coups de cœur' });
     },
-    [navigation],
+    [navigation, ordreBoost],
   );
   const voirLesJaimes = useCallback(() => acquitterBoost(true), [acquitterBoost]);
   const fermerFinBoost = useCallback(() => acquitterBoost(false), [acquitterBoost]);
