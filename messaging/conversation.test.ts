@@ -433,6 +433,26 @@ describe('socket events', () => {
     expect((await lu('cache:messages:12'))[0]).toMatchObject({ supprime: true, body: '' });
   });
 
+  it.each<[string, (c: Conversation, s: FauxSocket) => void]>([
+    ['a "supprime" event', (_c, socket) => socket.recevoir({ type: 'supprime', id: 1 })],
+    ["the member's own deletion", (conversation) => conversation.supprimerPourTous(1)],
+  ])('a thread page asked before %s keeps the message deleted, on screen and in the cache', async (_cas, supprimer) => {
+    const { conversation, vu, socket } = await ouvrirAvecSocket();
+    socket.recevoir({ type: 'message', message: m(1, { mine: true, body: 'oups' }) });
+    supprimer(conversation, socket);
+    await laisser();
+    gets[0].resolve({ results: [m(1, { mine: true, body: 'oups' }), m(2)] });
+    await laisser();
+    expect(vu.messages.map((x) => [x.id, x.supprime, x.body])).toEqual([
+      [1, true, ''],
+      [2, false, m(2).body],
+    ]);
+    expect((await lu('cache:messages:12')).map((x: ChatMessage) => [x.id, x.supprime, x.body])).toEqual([
+      [1, true, ''],
+      [2, false, m(2).body],
+    ]);
+  });
+
   it("changes the list on screen only for the member's own deletions; the next save carries them", async () => {
     const { conversation, vu, socket } = await ouvrirAvecSocket();
     socket.recevoir({ type: 'message', message: m(1, { mine: true, body: 'à effacer' }) });

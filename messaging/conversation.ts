@@ -75,6 +75,8 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
   let sequence = 0;
   /** Id → when a live source (the socket, an answer) listed it. */
   const vivants = new Map<number, number>();
+  /** Id → when it was deleted for everyone: a page taken before still holds its text. */
+  const supprimes = new Map<number, number>();
   let pageRecue = false;
   let derniereAppliquee = 0;
   const chargesEnCours = new Set<number>();
@@ -104,6 +106,11 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
     return true;
   }
 
+  function noterSuppression(id: number): void {
+    sequence += 1;
+    supprimes.set(id, sequence);
+  }
+
   function defiler(): void {
     const minuteur = setTimeout(() => {
       defilements.delete(minuteur);
@@ -130,7 +137,8 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         pageRecue = true;
         const fil = lireFil(data);
         const depuis = new Set([...vivants].filter(([, quand]) => quand > depart).map(([id]) => id));
-        const produite = changer({ type: 'page', messages: fil.results, depuis });
+        const effaces = new Set([...supprimes].filter(([, quand]) => quand > depart).map(([id]) => id));
+        const produite = changer({ type: 'page', messages: fil.results, depuis, supprimes: effaces });
         void cacheSet(cleMessages(cle), aSauver(produite), generation);
         sorties.entete((avant) => ({
           peer: fil.other ?? avant.peer,
@@ -200,6 +208,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         sorties.presence(event.online);
         return;
       case 'supprime':
+        noterSuppression(event.id);
         void cacheSet(cleMessages(cle), aSauver(changer({ type: 'supprime', id: event.id })), generationDuCompte());
         return;
       case 'rompu':
@@ -291,7 +300,9 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       socket.envoyer({ type: 'typing' });
     },
     supprimerPourTous: (id) => {
-      if (actif) changer({ type: 'supprime', id });
+      if (!actif) return;
+      noterSuppression(id);
+      changer({ type: 'supprime', id });
     },
     masquer: (id) => {
       if (actif) changer({ type: 'retrait', id });

@@ -43,6 +43,16 @@ describe('reduireListe', () => {
     expect(apres[0]).toBe(avant[0]);
   });
 
+  it('keeps deleted a message deleted since the page was asked for, with or without it on screen', () => {
+    const page = [m(1), m(2, { body: 'effacé depuis' }), m(3)];
+    const apres = reduireListe([m(1), m(2, { supprime: true, body: '' })], { type: 'page', messages: page, depuis: new Set(), supprimes: new Set([2, 3]) });
+    expect(apres.map((x) => [x.id, x.supprime, x.body])).toEqual([
+      [1, false, m(1).body],
+      [2, true, ''],
+      [3, true, ''],
+    ]);
+  });
+
   it('marks as read every own message without a read time, and only those', () => {
     const avant = [m(1, { mine: true, read_at: '2027-01-01T09:00:00Z' }), m(2), m(3, { mine: true })];
     const apres = reduireListe(avant, { type: 'lu', quand: '2027-01-01T11:00:00Z' });

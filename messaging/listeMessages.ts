@@ -40,10 +40,18 @@ export function fusionner(base: ChatMessage[], suite: ChatMessage[]): ChatMessag
 /**
  * The service's page replaces the list, but the messages listed since its request left (`depuis`:
  * their ids) were stored after the page was taken: those with a service id stay, after the page.
+ * A message deleted since (`supprimes`) stays deleted: the page still holds its text.
  */
-export function remplacerParPage(page: ChatMessage[], liste: ChatMessage[], depuis: ReadonlySet<number>): ChatMessage[] {
+export function remplacerParPage(
+  page: ChatMessage[],
+  liste: ChatMessage[],
+  depuis: ReadonlySet<number>,
+  supprimes: ReadonlySet<number> = new Set(),
+): ChatMessage[] {
+  let base = page;
+  for (const id of supprimes) base = marquerSupprime(base, id);
   return fusionner(
-    page,
+    base,
     liste.filter((m) => m.id > 0 && depuis.has(m.id)),
   );
 }
@@ -51,7 +59,7 @@ export function remplacerParPage(page: ChatMessage[], liste: ChatMessage[], depu
 export type ActionListe =
   /** The device's copy, read at opening: it comes first, what the chat listed meanwhile after it. */
   | { type: 'cache'; messages: ChatMessage[] }
-  | { type: 'page'; messages: ChatMessage[]; depuis: ReadonlySet<number> }
+  | { type: 'page'; messages: ChatMessage[]; depuis: ReadonlySet<number>; supprimes?: ReadonlySet<number> }
   | { type: 'ajout'; message: ChatMessage }
   | { type: 'supprime'; id: number }
   | { type: 'lu'; quand: string }
@@ -64,7 +72,7 @@ export function reduireListe(liste: ChatMessage[], action: ActionListe): ChatMes
     case 'cache':
       return fusionner(action.messages, liste);
     case 'page':
-      return remplacerParPage(action.messages, liste, action.depuis);
+      return remplacerParPage(action.messages, liste, action.depuis, action.supprimes);
     case 'ajout':
       return ajouterSiAbsent(liste, action.message);
     case 'supprime':
