@@ -169,7 +169,7 @@ export type CoinPackCatalogue = {
 /** GET "/coins/achat/<reference>": "success", "failed", anything else still pending. */
 export type PurchaseStatus = {
   statut: string;
-  solde: number;
+  solde: number | null;
 };
 
 const identifiant = (v: unknown): v is Identifiant => typeof v === 'string' || nombre(v);
@@ -236,5 +236,5 @@ export function lireCatalogue(data: unknown): CoinPackCatalogue | null {
 
 export function lireStatutAchat(data: unknown): PurchaseStatus | null {
   if (!estObjet(data) || typeof data.statut !== 'string') return null;
-  return { statut: data.statut, solde: entier(data.solde) };
+  return { statut: data.statut, solde: nombre(data.solde) ? data.solde : null };
 }

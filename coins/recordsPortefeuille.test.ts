@@ -34,5 +34,5 @@ test('a catalogue: `disponible` missing is false, `en_attente` absent or null is
 test('a purchase without reference is none; a status needs its statut', () => {
   expect(lireAchatEnCours({ montant: 1, payment_url: 'https://p' })).toBeNull();
   expect(lireStatutAchat({ solde: 3 })).toBeNull();
-  expect(lireStatutAchat({ statut: 'success' })).toEqual({ statut: 'success', solde: 0 });
+  expect(lireStatutAchat({ statut: 'success' })).toEqual({ statut: 'success', solde: null });
 });

@@ -152,17 +152,36 @@ describe('starting a payment', () => {
     ['https://evil.example/@pay.example/paiement/page/R1'],
     ['http://pay.example/paiement/page/R1'],
     [''],
-  ])('a payment_url %j outside the payment origin opens nothing', async (url) => {
-    service({});
-    const { result } = await monter();
+  ])('a payment_url %j outside the payment origin opens nothing; the purchase made stays to resume or check', async (url) => {
+    service({ statut: async () => ({ statut: 'success', solde: 600 }) });
+    const { result, allerAuPortefeuille } = await monter();
     post.mockResolvedValueOnce(achat('R1', { payment_url: url }));
     await act(() => result.current.payer());
     expect(result.current.ouvert).toBeNull();
-    expect(result.current.erreur).toBe(ECHEC_DEMARRAGE);
+    // Not "Réessaie": paying again would create a second purchase.
+    expect(result.current.erreur).toBeNull();
+    expect(result.current.enAttente?.reference).toBe('R1');
     // "Reprendre le paiement" holds to the same rule.
     act(() => result.current.reprendre());
     expect(result.current.ouvert).toBeNull();
+    await act(() => result.current.dejaPaye());
+    expect(statutsEnvoyes()).toEqual(['/coins/achat/R1']);
+    expect(allerAuPortefeuille).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
   });
+
+  test.each([['<html>erreur</html>'], [{ ok: true }], [null]])(
+    'a purchase answered 2xx with %j was made: no "Réessaie", the catalogue brings it as pending',
+    async (corps) => {
+      service({ catalogues: [catalogue(), catalogue({ en_attente: achat('R1') })] });
+      const { result } = await monter();
+      post.mockResolvedValueOnce(corps);
+      await act(() => result.current.payer());
+      expect(result.current.erreur).toBeNull();
+      expect(result.current.enAttente?.reference).toBe('R1');
+      expect(post).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     [refus(400, { detail: 'Palier épuisé.' }), 'Palier épuisé.'],
@@ -238,6 +257,80 @@ describe('closing the payment', () => {
     expect(result.current.verification).toBe(true);
     await act(async () => reponse.resolve({ statut: 'pending', solde: 100 }));
     expect(result.current).toMatchObject({ verification: false, erreur: PAIEMENT_EN_COURS });
+  });
+});
+
+describe('late answers and repeated purchases', () => {
+  test('a catalogue sent before a second purchase and answered while its page is open changes nothing', async () => {
+    const tardif = deferred();
+    let verifie = 0;
+    const statuts = [{ statut: 'pending', solde: 100 }, { statut: 'success', solde: 1100 }];
+    service({ catalogues: [catalogue(), tardif.promise, catalogue({ solde: 1100 })], statut: async () => statuts[verifie++] });
+    const { result, allerAuPortefeuille } = await monter();
+    post.mockResolvedValueOnce(achat('R1'));
+    await act(() => result.current.payer());
+    // The first page closes unpaid; the catalogue that follows is slow.
+    await act(() => result.current.fermerPaiement());
+    post.mockResolvedValueOnce(achat('R2'));
+    await act(() => result.current.payer());
+    expect(result.current.ouvert?.reference).toBe('R2');
+    await act(async () => tardif.resolve(catalogue({ en_attente: achat('R1') })));
+    expect(result.current.enAttente?.reference).toBe('R2');
+    await act(() => result.current.fermerPaiement());
+    expect(statutsEnvoyes()).toEqual(['/coins/achat/R1', '/coins/achat/R2']);
+    expect(allerAuPortefeuille).toHaveBeenCalledTimes(1);
+    expect(result.current.solde).toBe(1100);
+  });
+
+  test('among catalogue loads the newest sent wins', async () => {
+    const ancien = deferred();
+    const recent = deferred();
+    service({ catalogues: [catalogue(), ancien.promise, recent.promise] });
+    const { result } = await monter();
+    act(() => {
+      void result.current.chargerCatalogue();
+      void result.current.chargerCatalogue();
+    });
+    await act(async () => recent.resolve(catalogue({ solde: 700 })));
+    await act(async () => ancien.resolve(catalogue({ solde: 100, en_attente: achat('R0') })));
+    expect(result.current).toMatchObject({ solde: 700, enAttente: null });
+  });
+
+  test('a second purchase on the same screen leaves for the wallet too', async () => {
+    service({ statut: async () => ({ statut: 'success', solde: 600 }) });
+    const { result, allerAuPortefeuille } = await monter();
+    for (const reference of ['R1', 'R2']) {
+      post.mockResolvedValueOnce(achat(reference));
+      await act(() => result.current.payer());
+      await act(() => result.current.fermerPaiement());
+    }
+    expect(allerAuPortefeuille).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['the page closing', false],
+    ['a poll', true],
+  ])('a "success" without solde, read at %s: the balance is never 0, the catalogue brings it', async (_cas, parSondage) => {
+    const suite = deferred();
+    service({
+      catalogues: [catalogue({ en_attente: parSondage ? achat('R1') : null }), suite.promise],
+      statut: async () => ({ statut: 'success' }),
+    });
+    const { result, allerAuPortefeuille } = await monter();
+    if (parSondage) {
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+    } else {
+      post.mockResolvedValueOnce(achat('R1'));
+      await act(() => result.current.payer());
+      await act(async () => {
+        void result.current.fermerPaiement();
+      });
+    }
+    expect(allerAuPortefeuille).toHaveBeenCalledTimes(1);
+    expect(result.current.solde).toBe(100);
+    await act(async () => suite.resolve(catalogue({ solde: 600 })));
+    expect(result.current.solde).toBe(600);
+    expect(get.mock.calls.filter(([p]) => p === '/coins/packs')).toHaveLength(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { api } from '../services/api';
 import { PAYMENT_ORIGIN } from '../services/config';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { paiementAdmis } from './paiement';
 import {
   detailDe,
@@ -75,7 +76,10 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
   const selectionRef = useRef<string | null>(null);
   const payerEnVol = useRef(false);
   const dejaPayeEnVol = useRef(false);
-  const parti = useRef(false);
+  // The purchase that already left for the wallet: two answers about it leave once, a later purchase leaves again.
+  const partiPour = useRef<string | null>(null);
+  // A catalogue sent before a purchase started or ended would bring back the purchase it knew.
+  const ordre = useOrdreDesReponses();
   const sortie = useRef(allerAuPortefeuille);
   useLayoutEffect(() => {
     sortie.current = allerAuPortefeuille;
@@ -109,22 +113,12 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
     [],
   );
 
-  const confirme = useCallback(
-    (statut: PurchaseStatus) => {
-      setSolde(statut.solde);
-      poserEnAttente(null);
-      if (parti.current) return;
-      parti.current = true;
-      sortie.current();
-    },
-    [poserEnAttente],
-  );
-
   const chargerCatalogue = useCallback(async () => {
+    const n = ordre.suivant();
     try {
       const catalogue = lireCatalogue(await api.get('/coins/packs'));
       if (!catalogue) throw new Error('catalogue illisible');
-      if (!monte.current) return;
+      if (!monte.current || !ordre.retenir(n)) return;
       setPacks(catalogue.packs);
       setSolde(catalogue.solde);
       setDisponible(catalogue.disponible);
@@ -133,9 +127,22 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
       if (choisie !== selectionRef.current) choisir(choisie);
       setErreur(erreurApresChargement);
     } catch {
-      if (monte.current) setErreur(ECHEC_CHARGEMENT);
+      if (monte.current && ordre.valable(n)) setErreur(ECHEC_CHARGEMENT);
     }
-  }, [choisir, poserEnAttente]);
+  }, [choisir, ordre, poserEnAttente]);
+
+  /** A "success": a balance the answer left out is not 0, the next catalogue brings it. */
+  const confirme = useCallback(
+    (reference: string, statut: PurchaseStatus) => {
+      ordre.acter();
+      if (statut.solde !== null) setSolde(statut.solde);
+      poserEnAttente(null);
+      if (partiPour.current === reference) return;
+      partiPour.current = reference;
+      sortie.current();
+    },
+    [ordre, poserEnAttente],
+  );
 
   useEffect(() => {
     // Its state changes come with the answer, not within this call.
@@ -162,19 +169,22 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
     try {
       const achat = lireAchatEnCours(await api.post('/coins/achat', { pack: cle }));
       if (!monte.current) return;
+      ordre.acter();
+      // Created even when its answer can't be read: the catalogue's pending purchase is that one.
       if (!achat) {
-        setErreur(ECHEC_DEMARRAGE);
+        void chargerCatalogue();
         return;
       }
+      // Its page refused, it is still created: the pending card resumes or checks it, never a second purchase.
       poserEnAttente(achat);
-      if (!ouvrir(achat)) setErreur(ECHEC_DEMARRAGE);
+      ouvrir(achat);
     } catch (e) {
       if (monte.current) setErreur(detailDe(e) ?? ECHEC_DEMARRAGE);
     } finally {
       payerEnVol.current = false;
       if (monte.current) setDemarrage(false);
     }
-  }, [ouvrir, poserEnAttente]);
+  }, [chargerCatalogue, ordre, ouvrir, poserEnAttente]);
 
   const reprendre = useCallback(() => {
     const achat = enAttenteRef.current;
@@ -193,7 +203,7 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
       // The purchase asked about, unless the service has since reported another one pending.
       const autre = enAttenteRef.current !== null && enAttenteRef.current.reference !== reference;
       if (!monte.current || ouvertRef.current !== null || autre) return;
-      if (statut?.statut === 'success') confirme(statut);
+      if (statut?.statut === 'success') confirme(reference, statut);
       else setErreur(texteVerification(statut));
     },
     [confirme],
@@ -243,9 +253,11 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
           if (statut.statut === 'success') {
             clearInterval(minuteur);
             setErreur(null);
-            confirme(statut);
+            confirme(reference, statut);
+            if (statut.solde === null) void chargerCatalogue();
           } else if (statut.statut === 'failed') {
             clearInterval(minuteur);
+            ordre.acter();
             poserEnAttente(null);
             setErreur(PAIEMENT_ECHOUE);
           }
@@ -254,7 +266,7 @@ export function useAchatPieces({ allerAuPortefeuille, origine = PAYMENT_ORIGIN }
       );
     }, INTERVALLE_SONDAGE);
     return () => clearInterval(minuteur);
-  }, [confirme, enAttente, ouvert, poserEnAttente, pourCetAchat]);
+  }, [chargerCatalogue, confirme, enAttente, ordre, ouvert, poserEnAttente, pourCetAchat]);
 
   const pack = packs?.find((p) => p.cle === selection) ?? null;
 

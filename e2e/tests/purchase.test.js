@@ -129,7 +129,10 @@ cas('a payment_url outside the payment origin loads no page', async () => {
   await control(origin, 'POST', 'portefeuille', { urlAchat: `http://evil.example/@127.0.0.1:${port}/paiement/page/<reference>` });
   const { page, context, ecran } = await achat();
   await ecran.getByTestId('achat-payer').click();
-  await ecran.getByText('Le paiement n’a pas pu démarrer. Réessaie.', { exact: true }).waitFor();
+  // The purchase exists: it is offered to resume or to check, not to start again.
+  await ecran.getByText(/^Un paiement de .+ GNF est en cours$/).waitFor();
+  await ecran.getByText("J'ai déjà payé", { exact: true }).waitFor();
+  assert.equal(await ecran.getByText('Le paiement n’a pas pu démarrer. Réessaie.', { exact: true }).count(), 0);
   assert.equal(await page.getByTestId('achat-paiement').count(), 0);
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual(pagesVues(await control(origin, 'GET', 'log')), []);
