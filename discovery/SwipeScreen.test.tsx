@@ -296,6 +296,19 @@ describe('SwipeScreen', () => {
       expect(ref.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { conversationId: 812, name: A.name, userId: A.user_id } });
     });
 
+    it('a paid message answered 2xx without a readable conversation id closes the composer and opens "Messages"', async () => {
+      reponses['POST /dm'] = () => ({ detail: 'ok' });
+      const ref = await monter();
+      appuyer('Écrire directement');
+      await laisser();
+      fireEvent.changeText(screen.getByTestId('dm-texte'), 'Bonjour');
+      fireEvent.press(screen.getByTestId('dm-envoyer'));
+      await laisser();
+      expect(postsA('/dm')).toHaveLength(1);
+      expect(ref.getCurrentRoute()?.name).toBe('Messages');
+      expect(screen.queryByTestId('dm-texte')).toBeNull();
+    });
+
     it('the bell shows a dot while notifications are unread, and opens "Notifications"; the bars open "Filters"', async () => {
       reponses['GET /notifications'] = () => ({ results: [], unread: 3 });
       const ref = await monter();

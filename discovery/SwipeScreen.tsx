@@ -257,9 +257,11 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const versWallet = useMemo(() => ({ navigate: () => navigation.navigate('Wallet') }), [navigation]);
   const fermerComposeur = useCallback(() => dispatch({ type: 'fermerComposeur' }), []);
   const dmEnvoye = useCallback(
-    (conversationId: DestinataireDm['userId'], destinataire: DestinataireDm) => {
+    (conversationId: DestinataireDm['userId'] | null, destinataire: DestinataireDm) => {
       dispatch({ type: 'fermerComposeur' });
-      navigation.navigate('Chat', { conversationId, name: destinataire.name, userId: destinataire.userId });
+      // Sent without a readable id: the conversation shows in the list.
+      if (conversationId === null) navigation.navigate('Tabs', { screen: 'Messages' });
+      else navigation.navigate('Chat', { conversationId, name: destinataire.name, userId: destinataire.userId });
     },
     [navigation],
   );

@@ -121,14 +121,19 @@ describe('failures', () => {
     expect(screen.queryByText(texte)).toBeNull();
   });
 
-  test('an answer without a conversation id is not a sent message', async () => {
-    post.mockResolvedValueOnce({});
-    const { onSent } = monter();
-    taper('Bonjour');
-    await envoyer();
-    expect(onSent).not.toHaveBeenCalled();
-    expect(screen.getByText('Message non envoyé.')).toBeTruthy();
-  });
+  test.each([[{}], [{ conversation_id: '' }], ['<html>ok</html>'], [null]])(
+    'a 2xx answer %j without a readable conversation id was sent: the text empties, no error, no second send',
+    async (corps) => {
+      post.mockResolvedValueOnce(corps);
+      const { onSent } = monter();
+      taper('Bonjour');
+      await envoyer();
+      expect(onSent).toHaveBeenCalledWith(null, { userId: 7, name: 'Aïssatou Diallo' });
+      expect(screen.queryByText('Message non envoyé.')).toBeNull();
+      expect(champ().props.value).toBe('');
+      expect(desactive()).toBe(true);
+    },
+  );
 
   test.each([
     [{ balance: 180, needed: 250 }, 'Il te manque 70 pièces', '180', '250'],

@@ -10,7 +10,7 @@ import { firstName } from '../ui/firstName';
 import { CoinIcon, FlameIcon, InviteIcon, ShieldCheckIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
-import { compteur, ECHEC_DM, issueDEchec, MAX_DM, piecesManquantes, PRIX_DM, texteAEnvoyer, type Manque } from './dm';
+import { compteur, issueDEchec, MAX_DM, piecesManquantes, PRIX_DM, texteAEnvoyer, type Manque } from './dm';
 import { lireConversationDm } from './records';
 
 /** The member a message was written to, as it stood when the send began. */
@@ -22,8 +22,11 @@ export type DmComposerProps = {
   userId: Identifiant;
   photo: string | null;
   onClose: () => void;
-  /** The service took the message; `destinataire` is whom it went to, whoever the sheet names now. */
-  onSent: (conversationId: Identifiant, destinataire: DestinataireDm) => void;
+  /**
+   * The service took the message; `destinataire` is whom it went to, whoever the sheet names now. The
+   * id is null when the answer could not be read: sent all the same, its conversation is in the list.
+   */
+  onSent: (conversationId: Identifiant | null, destinataire: DestinataireDm) => void;
   onGagnerDesPieces?: () => void;
 };
 
@@ -56,13 +59,10 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
     setEnvoi(true);
     setErreur(null);
     try {
+      // A 2xx took the coins and the message, even when its conversation id can't be read.
       const conversationId = lireConversationDm(await api.post('/dm', { user: userId, body: aEnvoyer }));
-      if (conversationId === null) {
-        setErreur(ECHEC_DM);
-      } else {
-        setTexte('');
-        rappels.current.onSent(conversationId, destinataire);
-      }
+      setTexte('');
+      rappels.current.onSent(conversationId, destinataire);
     } catch (e) {
       const issue = issueDEchec(e);
       if ('manque' in issue) setManque(issue.manque);
