@@ -199,6 +199,40 @@ describe('sending a voice note', () => {
   });
 });
 
+describe('an upload answered 2xx with a body that cannot be read', () => {
+  it.each([['<html>ok</html>'], [{ ok: true }], [null]])('%j: kept as sent, no retry, and the next thread load gives its id', async (corps) => {
+    let changerEtat: (etat: string) => void = () => undefined;
+    (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, fn: (etat: string) => void) => {
+      changerEtat = fn;
+      return { remove: jest.fn() };
+    });
+    const pages: Deferred<unknown>[] = [];
+    faux.api.get.mockImplementation(() => {
+      const page = deferred<unknown>();
+      pages.push(page);
+      return page.promise;
+    });
+    const { voix, vu } = await ouvrir();
+    voix.envoyerVocal('file:///rec/5.m4a', 4);
+    await laisser();
+    televersements()[0].reponse.resolve(corps);
+    await laisser();
+    const local = vu.messages[0];
+    expect(voix.propsDe(local)).toMatchObject({ etat: 'repos', url: 'file:///rec/5.m4a' });
+    voix.propsDe(local).onReessayer();
+    await laisser();
+    expect(televersements()).toHaveLength(1);
+
+    changerEtat('background');
+    changerEtat('active');
+    await laisser();
+    pages[pages.length - 1].resolve({ results: [m(42, { mine: true })] });
+    await laisser();
+    expect(ids(vu.messages)).toEqual([42]);
+    expect(televersements()).toHaveLength(1);
+  });
+});
+
 describe('downloading a received note', () => {
   it('shows its progress, then plays from the device', async () => {
     const { voix, fichiers } = await ouvrir();

@@ -79,10 +79,15 @@ export function creerVoixDuChat(dependances: DependancesVoix) {
           },
         });
         const recu = lireMessage(data);
-        if (!recu) throw new Error('réponse illisible');
         if (!actif) return;
         tentatives.delete(id);
         statuts.delete(id);
+        // A 2xx stored it even when its answer can't be read: kept as sent, never offered again; the
+        // thread's next load lists it under its id.
+        if (!recu) {
+          d.changement();
+          return;
+        }
         d.liste.envoye(id, recu, uri);
         d.changement();
         const range = await d.fichiers.rangerVocalEnvoye(recu.id, uri);
