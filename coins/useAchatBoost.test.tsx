@@ -83,6 +83,27 @@ test('a purchase replaces the record with the answer, hides the sheet and reload
   expect(alerte).not.toHaveBeenCalled();
 });
 
+test('a load sent before a purchase and answered after it leaves the purchase shown; among loads the newest wins', async () => {
+  await monter();
+  const tard = deferred();
+  get.mockReturnValueOnce(tard.promise);
+  fireEvent.press(screen.getByText('charger'));
+  post.mockResolvedValueOnce(etat({ solde: 200, en_cours: { faites: 0, totales: 40, restantes: 40 } }));
+  fireEvent.press(screen.getByTestId('boost-acheter'));
+  await act(async () => undefined);
+  await act(async () => tard.resolve(etat()));
+  expect(screen.getByTestId('etat')).toHaveTextContent('solde 200 en cours');
+
+  const ancienne = deferred();
+  const nouvelle = deferred();
+  get.mockReturnValueOnce(ancienne.promise).mockReturnValueOnce(nouvelle.promise);
+  fireEvent.press(screen.getByText('charger'));
+  fireEvent.press(screen.getByText('charger'));
+  await act(async () => nouvelle.resolve(etat({ solde: 150 })));
+  await act(async () => ancienne.resolve(etat({ solde: 200 })));
+  expect(screen.getByTestId('etat')).toHaveTextContent('solde 150');
+});
+
 test('two presses before the next render send one POST', async () => {
   await monter();
   const reponse = deferred();

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { detailDe, lireBoost, type BoostState } from './records';
 
 /**
@@ -14,15 +15,8 @@ export function useAchatBoost(apresAchat?: () => void) {
   const [envoi, setEnvoi] = useState(false);
   // Coins move on the service: a disabled button lets a second tap through before the next render.
   const achatEnVol = useRef(false);
-  // Loads and purchases in the order sent: an answer older than one already applied is stale (a
-  // load sent before a purchase would bring back the boost on offer and the old balance).
-  const envoyes = useRef(0);
-  const applique = useRef(0);
-  const appliquer = useCallback((numero: number, lu: BoostState | null) => {
-    if (!lu || numero <= applique.current) return;
-    applique.current = numero;
-    setEtat(lu);
-  }, []);
+  // A load sent before a purchase would bring back the boost on offer and the old balance.
+  const ordre = useOrdreDesReponses();
   const apres = useRef(apresAchat);
   useLayoutEffect(() => {
     apres.current = apresAchat;
@@ -30,26 +24,25 @@ export function useAchatBoost(apresAchat?: () => void) {
 
   /** GET "/boost"; a failure keeps the previous copy. */
   const chargerBoost = useCallback(async () => {
-    envoyes.current += 1;
-    const numero = envoyes.current;
+    const numero = ordre.suivant();
     try {
-      appliquer(numero, lireBoost(await api.get('/boost')));
+      const lu = lireBoost(await api.get('/boost'));
+      if (lu && ordre.retenir(numero)) setEtat(lu);
     } catch {
       // Secondary load: what was shown stays.
     }
-  }, [appliquer]);
+  }, [ordre]);
 
   const acheterBoost = useCallback(async () => {
     if (achatEnVol.current) return;
     achatEnVol.current = true;
     setEnvoi(true);
-    envoyes.current += 1;
-    const numero = envoyes.current;
     try {
       const reponse = await api.post('/boost');
       const lu = lireBoost(reponse);
+      ordre.acter();
       // The purchase went through even when its answer can't be read: show the service's state.
-      if (lu) appliquer(numero, lu);
+      if (lu) setEtat(lu);
       else void chargerBoost();
       setFeuille(false);
       apres.current?.();
@@ -59,7 +52,7 @@ export function useAchatBoost(apresAchat?: () => void) {
       achatEnVol.current = false;
       setEnvoi(false);
     }
-  }, [appliquer, chargerBoost]);
+  }, [chargerBoost, ordre]);
 
   return {
     etat,

@@ -9,6 +9,7 @@ import { BoutonDegrade, boutonStyles } from '../coins/BoutonDegrade';
 import { BlockSheet, ReportSheet } from '../discovery/FeuillesSignalement';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { ChevronSideIcon } from '../ui/icons/ProfileIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
@@ -36,16 +37,16 @@ export function DmRequestScreen({ navigation, route }: MainScreenProps<'DmReques
   const [bloquer, setBloquer] = useState(false);
   // One decision at a time: the state would let a second quick press through.
   const enVol = useRef(false);
-  // Only the latest load writes: an older answer that comes last would show stale facts.
-  const chargements = useRef(0);
+  // An older answer that comes last would show stale facts.
+  const ordre = useOrdreDesReponses();
 
   useFocusEffect(
     useCallback(() => {
-      const numero = ++chargements.current;
+      const numero = ordre.suivant();
       void (async () => {
         try {
           const fil = lireFil(await api.get(cheminFil(conversationId)));
-          if (numero !== chargements.current || !fil.other) return;
+          if (!fil.other || !ordre.retenir(numero)) return;
           setSender(fil.other);
           const premier = fil.results[0];
           if (premier) {
@@ -56,7 +57,7 @@ export function DmRequestScreen({ navigation, route }: MainScreenProps<'DmReques
           // Silent: the spinner or what was shown stays, and the next focus tries again.
         }
       })();
-    }, [conversationId]),
+    }, [conversationId, ordre]),
   );
 
   async function trancher(decision: DecisionDm) {
