@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api } from '../services/api';
+import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { lireReleve, lireStreak, type StreakState, type WalletEntry } from './records';
 
 /**
@@ -13,25 +14,22 @@ export function usePortefeuille() {
   const [serie, setSerie] = useState<StreakState | null>(null);
   const [entries, setEntries] = useState<WalletEntry[]>([]);
   const [rafraichit, setRafraichit] = useState(false);
-  const envoyes = useRef(0);
-  const appliquee = useRef(0);
+  const ordre = useOrdreDesReponses();
 
   const charger = useCallback(async () => {
-    envoyes.current += 1;
-    const numero = envoyes.current;
+    const numero = ordre.suivant();
     // The streak is secondary: its failure does not fail the load.
     const [releve, streak] = await Promise.all([
       api.get('/wallet').then(lireReleve, () => null),
       api.get('/streak').then(lireStreak, () => null),
     ]);
-    if (releve && numero > appliquee.current) {
-      appliquee.current = numero;
+    if (releve && ordre.retenir(numero)) {
       setBalance(releve.balance);
       setEntries(releve.entries);
       if (streak) setSerie(streak);
     }
-    if (numero === envoyes.current) setRafraichit(false);
-  }, []);
+    if (ordre.dernier(numero)) setRafraichit(false);
+  }, [ordre]);
 
   /** Pull-to-refresh: the wallet alone, the boost stays as it is. */
   const tirer = useCallback(() => {

@@ -32,6 +32,12 @@ describe('creerOrdreDesReponses', () => {
     expect([ordre.suivant(), ordre.suivant()]).toEqual([1, 2]);
   });
 
+  it('tells the newest load sent', () => {
+    const ordre = creerOrdreDesReponses();
+    const [un, deux] = [ordre.suivant(), ordre.suivant()];
+    expect([ordre.dernier(un), ordre.dernier(deux)]).toEqual([false, true]);
+  });
+
   it('checks a load without taking its place', () => {
     const ordre = creerOrdreDesReponses();
     const n = ordre.suivant();

@@ -13,6 +13,8 @@ export type OrdreDesReponses = {
   retenir: (n: number) => boolean;
   /** Whether load `n` could still be shown, without taking its place (an answer read in steps). */
   valable: (n: number) => boolean;
+  /** Whether no load left after `n` (a spinner ends with the newest). */
+  dernier: (n: number) => boolean;
 };
 
 export function creerOrdreDesReponses(): OrdreDesReponses {
@@ -34,6 +36,7 @@ export function creerOrdreDesReponses(): OrdreDesReponses {
       return true;
     },
     valable,
+    dernier: (n) => n === envoyes,
   };
 }
 
