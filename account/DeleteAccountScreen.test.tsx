@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DeleteAccountParams, MainStackParamList } from '../app/navigation/types';
 import { api } from '../services/api';
@@ -11,12 +11,17 @@ import { DeleteAccountScreen } from './DeleteAccountScreen';
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('../services/auth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
+let mockClavier = 0;
+jest.mock('../ui/useHauteurClavier', () => ({ useHauteurClavier: () => mockClavier }));
 
 const post = jest.mocked(api.post);
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Reglages = () => <Text>réglages</Text>;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockClavier = 0;
+});
 
 async function ouvrir(params?: DeleteAccountParams) {
   const ref = createNavigationContainerRef<MainStackParamList>();
@@ -38,6 +43,20 @@ async function jusquAuxMotifs(saisie: string) {
   fireEvent.changeText(screen.getByTestId('suppression-champ'), saisie);
   fireEvent.press(screen.getByText('Supprimer définitivement'));
 }
+
+test('the titles as written; the keyboard lifts the confirmation card and takes its height off the card, which scrolls', async () => {
+  await ouvrir({ coins: 3, email: 'awa@tavelo.test', avecMotDePasse: true });
+  expect(screen.getByText('CE QUI SERA EFFACÉ')).toBeTruthy();
+  expect(screen.getByText('Ce qui reste')).toBeTruthy();
+  fireEvent.press(screen.getByText('Continuer la suppression'));
+  const carte = () => StyleSheet.flatten(screen.getByTestId('feuille-confirmation').props.style);
+  const avant = carte();
+  mockClavier = 300;
+  fireEvent.changeText(screen.getByTestId('suppression-champ'), 'motdepasse');
+  const apres = carte();
+  expect(Number(apres.marginBottom) - Number(avant.marginBottom)).toBe(300);
+  expect(Number(avant.maxHeight) - Number(apres.maxHeight)).toBe(300);
+});
 
 test('a Google account confirms with its address; a double press on a reason sends one request', async () => {
   await ouvrir({ coins: 35, email: 'awa@tavelo.test', avecMotDePasse: false });

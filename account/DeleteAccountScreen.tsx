@@ -7,7 +7,7 @@ import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
 import { useAuth } from '../services/auth';
 import { champsDe } from '../services/json';
-import { BottomSheet, MARGE_CARTE } from '../ui/BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { Input } from '../ui/Input';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
@@ -123,7 +123,7 @@ export function DeleteAccountScreen({ route, navigation }: MainScreenProps<'Dele
           Tes <Text style={styles.gras}>{coins} pièces non dépensées</Text>, sans remboursement
         </Ligne>
 
-        <Text style={styles.sectionTitre}>{'Ce qui reste'.toUpperCase()}</Text>
+        <Text style={styles.sectionTitre}>Ce qui reste</Text>
         <Ligne>Chez les personnes à qui tu as écrit, tes messages restent, sous « Compte supprimé », sans photo ni prénom</Ligne>
         <Ligne>Les reçus de tes paiements, que la loi nous oblige à garder</Ligne>
       </ScrollView>
@@ -153,7 +153,7 @@ export function DeleteAccountScreen({ route, navigation }: MainScreenProps<'Dele
       <BottomSheet
         visible={etat.feuille === 'confirmation'}
         {...fenetre}
-        style={clavier > 0 ? { marginBottom: MARGE_CARTE + clavier + insets.bottom } : undefined}
+        soulevement={clavier}
         testID="feuille-confirmation">
         <View style={styles.feuille}>
           <Text style={styles.feuilleTitre}>Confirme que c’est bien toi</Text>

@@ -23,7 +23,10 @@ describe('CardBody', () => {
       }),
     );
     expect(screen.getByTestId('carte-photo').props.source).toEqual({ uri: '/a.jpg' });
-    expect(screen.getByText('Aïssatou, 25')).toBeTruthy();
+    // The first name shortens on its own line part; the age stands apart, never cut.
+    expect(screen.getByTestId('carte-nom')).toHaveTextContent('Aïssatou, 25');
+    expect(screen.getByText('Aïssatou').props.numberOfLines).toBe(1);
+    expect(screen.getByText(', 25')).toBeTruthy();
     expect(screen.getByTestId('verified-rosette')).toBeTruthy();
     expect(screen.getByText('Ratoma, Conakry · ~0 km')).toBeTruthy();
     expect(screen.getByText('Ingénieur le jour, guitariste le soir. Je cherche quelqu’un de sincère.').props.numberOfLines).toBe(2);

@@ -8,6 +8,7 @@ import { useDrapeauxRendus } from '../ui/countries/flags';
 import { firstName } from '../ui/firstName';
 import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
+import { NomAge } from './NomAge';
 import { AppareilIcon, DeuxPersonnesIcon, EpingleIcon, PetitCoeurIcon } from './deckIcons';
 import { estVrai, photosDe, texteOuRien, textesDe, type MemberProfile } from './records';
 
@@ -30,7 +31,6 @@ export const CardBody = memo(function CardBody({ profil, onIntention }: Props) {
   const interets = textesDe(profil.interests).slice(0, 3);
   const but = texteOuRien(profil.goal);
   const amical = estVrai(profil.amical);
-  const age = typeof profil.age === 'number' ? `, ${profil.age}` : '';
 
   // Its own tap: the card's touch surface lies beneath it, so a tap here never opens the profile.
   const tapIntention = useMemo(
@@ -106,9 +106,7 @@ export const CardBody = memo(function CardBody({ profil, onIntention }: Props) {
 
       <View style={styles.infos} pointerEvents="none">
         <View style={styles.ligneNom}>
-          <Text style={styles.nom} numberOfLines={1}>
-            {`${prenom}${age}`}
-          </Text>
+          <NomAge nom={prenom} age={profil.age} style={styles.nom} testID="carte-nom" />
           {estVrai(profil.verified) ? <VerifiedBadge size={18} onDark /> : null}
         </View>
         {lieu.texte ? (

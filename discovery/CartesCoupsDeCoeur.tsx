@@ -7,15 +7,13 @@ import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { depuis, lieuCarte } from './coupsDeCoeur';
 import type { TailleCarteGrille } from './grilleCartes';
 import { Cadenas, IconCoche, IconCroix, IconEtoile } from './iconesListes';
+import { NomAge } from './NomAge';
 import { estVrai, premierePhoto, type MemberProfile } from './records';
 
 // The three cards of the likes tab, all of one size: a liker, a favourite, a withheld like.
 
 const OMBRE = ['transparent', 'rgba(30,20,32,0.5)', 'rgba(30,20,32,0.9)'] as const;
 const sansAnneau = { outlineStyle: 'solid', outlineWidth: 0 } as const;
-
-export const nomEtAge = (profil: Pick<MemberProfile, 'name' | 'age'>) =>
-  typeof profil.age === 'number' ? `${profil.name}, ${profil.age}` : profil.name;
 
 /** The first photo, drawn at once, or the initial on the theme gradient. */
 export function FondCarte({ profil, initiale = true }: { profil: Pick<MemberProfile, 'name' | 'photos'>; initiale?: boolean }) {
@@ -37,9 +35,7 @@ function Identite({ profil, badge }: { profil: MemberProfile; badge: boolean }) 
   return (
     <>
       <View style={styles.ligneNom}>
-        <Text style={styles.nom} numberOfLines={1}>
-          {nomEtAge(profil)}
-        </Text>
+        <NomAge nom={profil.name} age={profil.age} style={styles.nom} />
         {badge && estVrai(profil.verified) ? <VerifiedBadge size={14} onDark /> : null}
       </View>
       {lieu ? (

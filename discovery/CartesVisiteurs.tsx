@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
-import { FondCarte, nomEtAge } from './CartesCoupsDeCoeur';
+import { FondCarte } from './CartesCoupsDeCoeur';
 import type { TailleCarteGrille } from './grilleCartes';
 import { Cadenas } from './iconesListes';
+import { NomAge } from './NomAge';
 import { estVrai, type MemberProfile } from './records';
 import { apparenceFloutee, lieuVisiteur } from './visiteurs';
 
@@ -29,9 +30,7 @@ export const CarteVisiteur = memo(function CarteVisiteur({ profil, taille, onOuv
       <LinearGradient colors={OMBRE} locations={[0.45, 0.7, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.bas}>
         <View style={styles.ligneNom}>
-          <Text style={styles.nom} numberOfLines={1}>
-            {nomEtAge(profil)}
-          </Text>
+          <NomAge nom={profil.name} age={profil.age} style={styles.nom} />
           {estVrai(profil.verified) ? <VerifiedBadge size={14} onDark /> : null}
         </View>
         <Text style={styles.lieu} numberOfLines={1}>

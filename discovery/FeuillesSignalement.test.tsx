@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { deuxAppuisAvantRendu } from '../coins/testHelpers';
 import { api } from '../services/api';
@@ -17,6 +17,8 @@ import {
 } from './FeuillesSignalement';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
+let mockClavier = 0;
+jest.mock('../ui/useHauteurClavier', () => ({ useHauteurClavier: () => mockClavier }));
 
 const post = jest.mocked(api.post);
 const del = jest.mocked(api.delete);
@@ -26,6 +28,7 @@ const ECHEC = "Le signalement n'est pas parti";
 const DETAILS = 'signalement-details';
 
 beforeEach(() => {
+  mockClavier = 0;
   jest.useFakeTimers();
   post.mockReset();
   del.mockReset();
@@ -60,6 +63,17 @@ function monterSignalement(props: Partial<ReportSheetProps> = {}) {
 }
 
 describe('ReportSheet', () => {
+  test('the keyboard lifts the sheet by its height and takes it off its largest height, so the field and the button stay above it', () => {
+    const { montrer } = monterSignalement();
+    const cadre = () => StyleSheet.flatten(screen.getByTestId('feuille-signalement').props.style);
+    const avant = cadre();
+    mockClavier = 300;
+    montrer(true);
+    const apres = cadre();
+    expect(Number(apres.marginBottom) - Number(avant.marginBottom)).toBe(300);
+    expect(Number(apres.maxHeight)).toBeLessThan(Number(avant.maxHeight));
+  });
+
   test('the reasons in order, none chosen; sending stays disabled without one, whatever is typed', () => {
     monterSignalement();
     expect(screen.getByText('Signaler Awa')).toBeTruthy();

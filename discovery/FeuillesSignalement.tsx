@@ -8,6 +8,7 @@ import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
 import { cadreDeChamp } from '../ui/cadreDeChamp';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
+import { useHauteurClavier } from '../ui/useHauteurClavier';
 import type { BlockRequest, ReportOrigin, ReportReason, ReportRequest } from './records';
 import { cheminDematch, DELAI_REMISE_MS, DETAILS_MAX, limiterDetails, textesDematch } from './signalement';
 
@@ -308,6 +309,8 @@ export function DematchSheet({ visible, nom, userId, amical, genre, onFermer, on
 // ---- inner pieces ----
 
 function Cadre({ visible, onFermer, testID, children }: { visible: boolean; onFermer: () => void; testID: string; children: ReactNode }) {
+  // Lifted above the keyboard, so the details field and the send button stay in sight.
+  const clavier = useHauteurClavier();
   return (
     <BottomSheet
       visible={visible}
@@ -316,6 +319,7 @@ function Cadre({ visible, onFermer, testID, children }: { visible: boolean; onFe
       forme="carte"
       relevee
       hauteurMax={HAUTEUR_MAX}
+      soulevement={clavier}
       espaceBas={spacing.lg}
       style={styles.feuille}
       testID={testID}>

@@ -31,6 +31,7 @@ import { useFiltres } from './useFiltres';
 
 // Under this width the two age steppers stand one above the other.
 const LARGEUR_COTE_A_COTE = 360;
+const PASTILLE_MARGE = 4;
 
 /** The route "Filters": whom the deck shows, saved as the member changes it, with a live count. */
 export function FiltersScreen({ route, navigation }: MainScreenProps<'Filters'>) {
@@ -113,10 +114,12 @@ export function FiltersScreen({ route, navigation }: MainScreenProps<'Filters'>)
               onPress={() => modifier((f) => sansPastille(f, pastille))}
               accessibilityRole="button"
               accessibilityLabel={`Retirer ${pastille.libelle}`}
-              style={styles.pastille}
+              style={styles.pastilleTouche}
             >
-              <Text style={styles.pastilleTexte}>{pastille.libelle}</Text>
-              <Text style={styles.pastilleCroix}>✕</Text>
+              <View style={styles.pastille}>
+                <Text style={styles.pastilleTexte}>{pastille.libelle}</Text>
+                <Text style={styles.pastilleCroix}>✕</Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -203,8 +206,10 @@ const styles = StyleSheet.create({
   reinitialiserTexte: { fontSize: font.small, fontWeight: '700', color: colors.primaryLight },
   reinitialiserEteint: { color: colors.muted },
 
-  pastilles: { flexGrow: 0 },
-  pastillesContenu: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md, gap: spacing.sm },
+  // The pill is drawn 36 high and touched 44 high: the 4 more above and below are taken off the row's spacing.
+  pastilles: { flexGrow: 0, marginTop: -PASTILLE_MARGE },
+  pastillesContenu: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md - PASTILLE_MARGE, gap: spacing.sm },
+  pastilleTouche: { paddingVertical: PASTILLE_MARGE },
   pastille: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -397,11 +397,11 @@ export function ProfileDetailScreen({ navigation, route }: MainScreenProps<'Prof
           </View>
           {userId !== null ? (
             <View style={styles.liens}>
-              <Pressable onPress={() => setSignaler(true)} accessibilityRole="button" hitSlop={12}>
+              <Pressable onPress={() => setSignaler(true)} accessibilityRole="button" style={styles.toucheLien} testID="lien-signaler">
                 <Text style={styles.lien}>{`Signaler ${profil.name}`}</Text>
               </Pressable>
               <Text style={styles.lienPoint}>·</Text>
-              <Pressable onPress={() => setBloquer(true)} accessibilityRole="button" hitSlop={12}>
+              <Pressable onPress={() => setBloquer(true)} accessibilityRole="button" style={styles.toucheLien} testID="lien-bloquer">
                 <Text style={styles.lien}>Bloquer</Text>
               </Pressable>
             </View>
@@ -530,6 +530,8 @@ const styles = StyleSheet.create({
   faitLabel: { width: 104, color: colors.textSoft, fontSize: font.small },
   faitValeur: { flex: 1, color: colors.text, fontSize: font.small, fontWeight: '600' },
   liens: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl, minHeight: 44 },
+  // The links' row is 44 high: each link takes its whole height, and 6 more on each side.
+  toucheLien: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6, marginHorizontal: -6 },
   lien: { color: colors.muted, fontSize: font.small, fontWeight: '600' },
   lienPoint: { color: colors.muted, fontSize: font.small },
   basBarre: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.xl, paddingHorizontal: spacing.lg, alignItems: 'center' },

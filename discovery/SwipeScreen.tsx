@@ -315,12 +315,14 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
       <>
         {etat.ligneEchec ? (
           <Pressable
-            style={styles.echec}
+            style={styles.echecTouche}
             onPress={effacerLigne}
             accessibilityRole="button"
             testID="ligne-echec"
           >
-            <Text style={styles.echecTexte}>{etat.ligneEchec}</Text>
+            <View style={styles.echec}>
+              <Text style={styles.echecTexte}>{etat.ligneEchec}</Text>
+            </View>
           </Pressable>
         ) : null}
         <View style={styles.zone} onLayout={surZone} testID="zone-deck">
@@ -440,9 +442,9 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36, gap: spacing.lg },
   zone: { flex: 1, justifyContent: 'center' },
+  // Touched 6 higher than drawn (3 above, 3 below), without moving what is around it.
+  echecTouche: { marginHorizontal: spacing.xl, marginTop: -3, marginBottom: spacing.xs - 3, paddingVertical: 3 },
   echec: {
-    marginHorizontal: spacing.xl,
-    marginBottom: spacing.xs,
     paddingVertical: 10,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.md,

@@ -116,25 +116,26 @@ export function BulleVocale(props: BulleVocaleProps) {
           </Text>
           {etat === 'envoi' ? <Text style={[styles.petit, { color: terne }]}>Envoi…</Text> : null}
           {etat === 'echec' ? (
-            <Text style={[styles.lien, { color: mine ? colors.white : colors.nope }]} onPress={() => props.onReessayer()} accessibilityRole="button">
-              Réessayer
-            </Text>
+            <Pressable onPress={() => props.onReessayer()} accessibilityRole="button" style={styles.toucheLien} testID={`vocal-reessayer-${id}`}>
+              <Text style={[styles.lien, { color: mine ? colors.white : colors.nope }]}>Réessayer</Text>
+            </Pressable>
           ) : null}
           {etat === 'telechargement' ? (
-            <Text style={[styles.lien, { color: terne }]} onPress={() => props.onAnnuler()} accessibilityRole="button">
-              Annuler
-            </Text>
+            <Pressable onPress={() => props.onAnnuler()} accessibilityRole="button" style={styles.toucheLien} testID={`vocal-annuler-${id}`}>
+              <Text style={[styles.lien, { color: terne }]}>Annuler</Text>
+            </Pressable>
           ) : null}
           {etat === 'repos' && montrerVitesse(joue, position) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Vitesse de lecture"
               onPress={() => props.onVitesse(vitesseSuivante(vitesse))}
-              style={[styles.vitesse, { borderColor: terne }]}
-              hitSlop={12}
+              style={styles.toucheVitesse}
               testID={`vocal-vitesse-${id}`}
             >
-              <Text style={[styles.vitesseTexte, { color: terne }]}>{vitesseLisible(vitesse)}</Text>
+              <View style={[styles.vitesse, { borderColor: terne }]}>
+                <Text style={[styles.vitesseTexte, { color: terne }]}>{vitesseLisible(vitesse)}</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -152,6 +153,10 @@ const styles = StyleSheet.create({
   barre: { width: 2.5, borderRadius: 1.25 },
   sous: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 18 },
   petit: { fontSize: 11, fontVariant: ['tabular-nums'] },
+  // The small links and the speed pill are touched well beyond what they draw; the negative margins
+  // keep the row laid out as drawn.
+  toucheLien: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginHorizontal: -8, marginVertical: -13 },
+  toucheVitesse: { paddingVertical: 14, paddingHorizontal: 10, marginVertical: -14, marginHorizontal: -10 },
   lien: { fontSize: 11, fontWeight: '700' },
   vitesse: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 1 },
   vitesseTexte: { fontSize: 11, fontWeight: '700', fontVariant: ['tabular-nums'] },

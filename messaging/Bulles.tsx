@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QueuedMessage } from '../services/offlineQueue';
 import { BinIcon, CheckMarks, ClockIcon } from '../ui/icons/ChatIcons';
@@ -16,6 +16,8 @@ import type { ChatMessage } from './records';
 
 export const APPUI_LONG_MS = 350;
 const ATTENTE = 'Sera envoyé au retour du réseau';
+// A browser keeps a long word or URL whole and widens the bubble past the screen; break it instead.
+const COUPE_MOTS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as const) : {};
 
 export function Ticks({ read }: { read: boolean }) {
   return (
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   supprimee: { borderWidth: 1, borderColor: colors.line, backgroundColor: 'transparent' },
   supprimeeLigne: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   supprimeeTexte: { fontSize: font.small, fontStyle: 'italic', color: colors.muted },
-  corps: { fontSize: font.body, color: colors.text, lineHeight: 21 },
+  corps: { fontSize: font.body, color: colors.text, lineHeight: 21, ...COUPE_MOTS },
   corpsMien: { color: colors.white },
   sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, paddingHorizontal: 2 },
   sousMien: { justifyContent: 'flex-end' },

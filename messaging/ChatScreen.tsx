@@ -85,6 +85,11 @@ function Conversation({ cle, conversationId, nom, userId, navigation, retour }: 
   const [texte, setTexte] = useState('');
   const [reponse, setReponse] = useState<ChatMessage | null>(null);
   const [sousActions, setSousActions] = useState<ChatMessage | null>(null);
+  // "Répondre" from the sheet: the composer takes the focus once the sheet is gone.
+  const [aEcrire, setAEcrire] = useState(0);
+  useEffect(() => {
+    if (aEcrire > 0) champ.current?.focus();
+  }, [aEcrire]);
   const [feuille, setFeuille] = useState<Feuille>(null);
   const garde = useGardeNumero(cle, chat.messages, nom);
 
@@ -187,6 +192,7 @@ function Conversation({ cle, conversationId, nom, userId, navigation, retour }: 
         case 'repondre':
           setReponse(m);
           fermerActions();
+          setAEcrire((n) => n + 1);
           return;
         case 'copier':
           // Closed once written, and closed all the same when the clipboard refuses.

@@ -9,6 +9,8 @@ import type { ChatMessage } from './records';
 
 // A browser's text area starts two lines high; one line, as on the phone.
 const UNE_LIGNE = Platform.OS === 'web' ? ({ rows: 1 } as object) : {};
+// And it keeps its height as lines are typed: sized to its text, it grows up to maxHeight and then scrolls.
+const A_SA_TAILLE = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as const) : {};
 
 type Props = {
   texte: string;
@@ -108,6 +110,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
+    ...A_SA_TAILLE,
   },
   envoyer: { width: 44, height: 44 },
   cache: { display: 'none' },

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
+import { useDernierPresent } from '../ui/useDernierPresent';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { BoutonAdmin, Capitales, CarteVide, DefileFeuille } from './blocsAdmin';
 import { controleTirage, EcranAdmin, useEspaceBas } from './EcranAdmin';
@@ -59,9 +60,10 @@ type OuverteProps = {
 };
 
 /** The photo sheet; only its buttons and the back action close it. */
-export function Ouverte({ photo, motifs, occupe, onFermer, onAgir }: OuverteProps) {
+export function Ouverte({ photo: ouverte, motifs, occupe, onFermer, onAgir }: OuverteProps) {
+  const photo = useDernierPresent(ouverte);
   return (
-    <BottomSheet visible={photo !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-photo">
+    <BottomSheet visible={ouverte !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-photo">
       {/* Keyed by the photo: every opening starts at the first step with the first reason. */}
       {photo ? (
         <DefileFeuille>

@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
+import { useDernierPresent } from '../ui/useDernierPresent';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { BoutonAdmin, Capitales, Carte, CarteVide, DefileFeuille, LigneDatee, Section } from './blocsAdmin';
+import { BoutonAdmin, Capitales, Carte, CarteVide, DefileFeuille, Etiquette, LigneDatee, Section } from './blocsAdmin';
 import { ContenuAdmin, EcranAdmin } from './EcranAdmin';
 import { ilYA, quand } from './outilsAdmin';
 import { cheminSignalement, lireFileSignalements, type PendingReport, type ReportDecision } from './records';
@@ -40,9 +41,10 @@ type OuvertProps = {
 };
 
 /** The decision sheet of one report; only its buttons and the back action close it. */
-export function Ouvert({ r, occupe, onFermer, onClasser, onSuspendre }: OuvertProps) {
+export function Ouvert({ r: ouvert, occupe, onFermer, onClasser, onSuspendre }: OuvertProps) {
+  const r = useDernierPresent(ouvert);
   return (
-    <BottomSheet visible={r !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-signalement">
+    <BottomSheet visible={ouvert !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-signalement">
       {r ? (
         <DefileFeuille>
           <View style={styles.feuille}>
@@ -56,7 +58,7 @@ export function Ouvert({ r, occupe, onFermer, onClasser, onSuspendre }: OuvertPr
             </View>
             {r.message ? (
               <View style={styles.bloc}>
-                <Capitales texte="Message signalé" />
+                <Etiquette texte="Message signalé" />
                 <View style={styles.bulle}>
                   <Text style={styles.corps}>{r.message.apercu}</Text>
                 </View>

@@ -7,6 +7,7 @@ import { api, ACCESS_KEY } from '../services/api';
 import { SERVICE_ORIGIN } from '../services/config';
 import { secureGet } from '../services/secureStore';
 import { BottomSheet } from '../ui/BottomSheet';
+import { useDernierPresent } from '../ui/useDernierPresent';
 import { cadreDeChamp } from '../ui/cadreDeChamp';
 import { ImageProtegee } from '../ui/ImageProtegee';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
@@ -93,9 +94,10 @@ type FeuilleRefusProps = {
 };
 
 /** The refusal sheet; only its buttons and the back action close it. */
-export function FeuilleRefus({ v, motif, setMotif, occupe, onFermer, onEnvoyer }: FeuilleRefusProps) {
+export function FeuilleRefus({ v: ouverte, motif, setMotif, occupe, onFermer, onEnvoyer }: FeuilleRefusProps) {
+  const v = useDernierPresent(ouverte);
   return (
-    <BottomSheet visible={v !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-refus">
+    <BottomSheet visible={ouverte !== null} onFermer={onFermer} fermeParLeFond={false} espaceBas={20} testID="feuille-refus">
       <View style={styles.feuille}>
         <Text style={styles.feuilleTitre}>Refuser la vérification</Text>
         <Text style={styles.detail}>{`${v?.name ?? ''} recevra ce motif en notification et pourra réessayer dans sept jours.`}</Text>

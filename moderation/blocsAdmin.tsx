@@ -21,6 +21,11 @@ export function Capitales({ texte }: { texte: string }) {
   return <Text style={styles.capitales}>{texte.toUpperCase()}</Text>;
 }
 
+/** A label as written, in the same small type. */
+export function Etiquette({ texte }: { texte: string }) {
+  return <Text style={styles.capitales}>{texte}</Text>;
+}
+
 export function Section({ titre, children }: { titre: string; children: ReactNode }) {
   return (
     <View style={styles.section} testID={`section-${titre}`}>

@@ -1,6 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EnteteAdmin, ilYA, joursEcoules, quand } from './outilsAdmin';
+
+// The screen's focus, driven by the test: each focus effect runs at mount; `quitter` runs its cleanup.
+const focus: { fins: (() => void)[] } = { fins: [] };
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = require('react');
+  return {
+    useFocusEffect: (effet: () => (() => void) | undefined) => {
+      useEffect(() => {
+        const fin = effet();
+        if (fin) focus.fins.push(fin);
+      }, [effet]);
+    },
+  };
+});
+jest.mock('expo-status-bar', () => {
+  const { View } = require('react-native');
+  return { StatusBar: ({ style }: { style: string }) => <View testID={`barre-etat-${style}`} /> };
+});
 
 // Local dates, so the tables hold in every time zone the tests run in.
 const local = (y: number, mo: number, d: number, h = 12, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -78,4 +96,13 @@ describe('EnteteAdmin', () => {
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the light status bar holds only while the staff screen has the focus', () => {
+  focus.fins = [];
+  render(<EnteteAdmin titre="Signalements" onBack={() => undefined} />);
+  expect(screen.getByTestId('barre-etat-light')).toBeTruthy();
+  // A chat pushed above the screen.
+  act(() => focus.fins.forEach((fin) => fin()));
+  expect(screen.queryByTestId('barre-etat-light')).toBeNull();
 });

@@ -1,4 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,10 +72,18 @@ export type EnteteAdminProps = { titre: string; sous?: string; racine?: boolean;
 /** The plum bar of every staff screen, reaching under a light status bar. */
 export function EnteteAdmin({ titre, sous, racine = false, onBack }: EnteteAdminProps) {
   const insets = useSafeAreaInsets();
+  // Only while the screen has the focus: a screen pushed above it (a chat) keeps its own status bar.
+  const [auPremierPlan, setAuPremierPlan] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setAuPremierPlan(true);
+      return () => setAuPremierPlan(false);
+    }, []),
+  );
   return (
     <View style={[styles.barre, { paddingTop: insets.top + 12 }]} testID="entete-admin">
       {/* Edge to edge: the bar itself lies behind the light status-bar content. */}
-      <StatusBar style="light" />
+      {auPremierPlan ? <StatusBar style="light" /> : null}
       <Pressable
         onPress={onBack}
         hitSlop={10}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -76,9 +77,12 @@ export function BottomSheet({
   const margeBas = MARGE_CARTE + (insetDansLaMarge ? insets.bottom : 0) + (carte ? soulevement : 0);
   const sousLaBarre = height - insets.top - MARGE_CARTE - margeBas;
   const maxCarte = hauteurMax === undefined ? sousLaBarre : Math.min(sousLaBarre, height * hauteurMax);
+  // A browser's modal keeps its focus trap and its keys through its fade out, so the page below would
+  // lose the touches and the keys of that time: there it goes at once, as on Android.
+  if (!visible && Platform.OS === 'web') return null;
   return (
     <Modal visible={visible} transparent animationType={animation} statusBarTranslucent onRequestClose={onFermer}>
-      <View style={[styles.fond, couleurFond !== undefined && { backgroundColor: couleurFond }]}>
+      <View style={[styles.fond, couleurFond !== undefined && { backgroundColor: couleurFond }, !visible && styles.traversee]}>
         {fermeParLeFond ? (
           <Pressable
             testID="bottom-sheet-fond"
@@ -121,6 +125,8 @@ const styles = StyleSheet.create({
   fond: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   // A browser's modal puts the focus on its first focusable box when it opens, and would ring it.
   sansAnneau: { outlineStyle: 'solid', outlineWidth: 0 },
+  // Told to close: while it still shows, touches go to the screen below.
+  traversee: { pointerEvents: 'none' },
   feuille: { backgroundColor: colors.surface },
   bord: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   carte: { marginHorizontal: MARGE_CARTE, borderRadius: radius.xl, overflow: 'hidden' },

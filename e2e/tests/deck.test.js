@@ -36,7 +36,7 @@ async function carteDuHaut(page, nom) {
         /^carte-\d+$/.test(el.getAttribute('data-testid')),
       );
       const haut = cartes[cartes.length - 1];
-      return Boolean(haut && haut.innerText.includes(attendu) && /translateX\(0px\)/.test(haut.getAttribute('style') || ''));
+      return Boolean(haut && haut.textContent.includes(attendu) && /translateX\(0px\)/.test(haut.getAttribute('style') || ''));
     },
     nom,
     { timeout: 8000 },
