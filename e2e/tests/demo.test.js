@@ -6,6 +6,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStandin, launchBrowser, openApp, control, shot, until } = require('../harness');
 const { SALUT } = require('../standin/demoPlay');
+const { carteDuHaut: carte, glisser } = require('./deckOutils');
 
 let standin;
 let browser;
@@ -31,30 +32,8 @@ async function seConnecter(page, email, password) {
   await page.getByTestId('bouton-principal').click();
 }
 
-/** Waits until the card on top of the stack shows `nom` and stands still in place. */
-async function carteDuHaut(page, nom) {
-  await page.waitForFunction(
-    (attendu) => {
-      const cartes = [...document.querySelectorAll('[data-testid="pile-cartes"] [data-testid^="carte-"]')].filter((el) =>
-        /^carte-\d+$/.test(el.getAttribute('data-testid')),
-      );
-      const haut = cartes[cartes.length - 1];
-      return Boolean(haut && haut.innerText.includes(attendu) && /translateX\(0px\)/.test(haut.getAttribute('style') || ''));
-    },
-    nom,
-    { timeout: 15000 },
-  );
-}
-
-async function glisser(page, dx) {
-  const box = await page.getByTestId('pile-cartes').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x + (dx * i) / 12, y);
-  await page.mouse.up();
-}
+// The deck loads forty people with their photos: a busy machine gets more time for the first card.
+const carteDuHaut = (page, nom) => carte(page, nom, { timeout: 15000 });
 
 const carteDu = (n) => {
   const p = standin.demo.deck[n];
