@@ -138,9 +138,10 @@ const COMPTES = {
 // The deck: forty people; these places (from 0) already liked the demo member, so a like back matches.
 const TAILLE_DECK = 40;
 const LIKERS_DU_DECK = [2, 6, 11, 17, 25];
-// People met outside the deck: the three conversations, the paid request, the withheld likers, the
-// match that comes by itself a minute after sign-in.
-const N = { ibrahima: 42, mariama: 43, alpha: 44, sekou: 45, nouveau: 47, retenus: [49, 51, 53, 55] };
+// People met outside the deck: the three conversations, the paid request, the match that comes by
+// itself a minute after sign-in, the team member's own conversation and support question, the
+// withheld likers.
+const N = { ibrahima: 42, mariama: 43, alpha: 44, sekou: 45, nouveau: 47, kadiatou: 63, binta: 65, retenus: [49, 51, 53, 55] };
 
 const PROFIL_DEMO = {
   name: 'Awa',
@@ -253,6 +254,31 @@ function conversations(state, demo, staff, maintenant) {
     ],
     is_support: true,
   });
+
+  // The team member's own side: a member of their own (the tab shows nothing without one) and a
+  // second support question, still unanswered.
+  const kadiatou = personne(N.kadiatou, { femme: true, prenom: 'Kadiatou' });
+  seedConversation(state, {
+    id: 207,
+    members: [staff.id, kadiatou.user_id],
+    matched_at: il(4),
+    opened_by: [staff.id],
+    peer: pair(kadiatou, { last_seen: il(0, 3) }),
+    messages: [
+      { from: kadiatou.user_id, body: 'Bonjour ! Tu travailles chez Tavelo ? 😄', at: il(4, -1), read_at: lu(4, -1) },
+      { from: staff.id, body: 'Oui, dans l’équipe qui veille sur la communauté.', at: il(4, -2), read_at: lu(4, -2) },
+    ],
+  });
+  const binta = personne(N.binta, { femme: true, prenom: 'Binta' });
+  seedConversation(state, {
+    id: 208,
+    members: [binta.user_id, staff.id],
+    matched_at: il(0, 4),
+    peer: pair(binta),
+    messages: [{ from: binta.user_id, body: 'Bonjour, je n’arrive pas à ajouter une troisième photo, que faire ?', at: il(0, 4) }],
+    is_support: true,
+    lu: false,
+  });
 }
 
 function notifications(state, demo) {
@@ -264,10 +290,10 @@ function notifications(state, demo) {
       { kind: 'dm', title: 'Un message direct de Sékou', body: 'Bonjour Awa, j’ai lu ton profil…', il_y_a: heures(5), route: 'DmRequest', params: { conversationId: 204 } },
       { kind: 'like', title: 'Quelqu’un t’a aimé', il_y_a: heures(6), route: 'Tabs', params: { screen: 'Coups de cœur' } },
       { kind: 'like', title: 'Quelqu’un t’a aimé', il_y_a: heures(8), route: 'Tabs', params: { screen: 'Coups de cœur' } },
-      { kind: 'match', title: 'Nouveau match avec Ibrahima', body: 'Faites le premier pas avec respect.', il_y_a: heures(6 * 24 + 3), read: true, conversation_id: 201, actor_name: 'Ibrahima', actor_id: 1042 },
-      { kind: 'capture', title: 'Alpha a fait une capture d’écran', body: 'de votre conversation', il_y_a: heures(3 * 24), read: true, conversation_id: 203, actor_name: 'Alpha', actor_id: 1044 },
-      { kind: 'support', title: 'L’équipe Tavelo t’a répondu', body: 'Ton profil est maintenant vérifié ✓', il_y_a: heures(11 * 24 + 20), read: true, conversation_id: 205, actor_name: 'Support Tavelo' },
       { kind: 'system', title: 'Ta série continue', body: 'Récupère tes pièces du jour.', il_y_a: heures(20), read: true, route: 'Wallet' },
+      { kind: 'capture', title: 'Alpha a fait une capture d’écran', body: 'de votre conversation', il_y_a: heures(3 * 24), read: true, conversation_id: 203, actor_name: 'Alpha', actor_id: 1044 },
+      { kind: 'match', title: 'Nouveau match avec Ibrahima', body: 'Faites le premier pas avec respect.', il_y_a: heures(6 * 24 + 3), read: true, conversation_id: 201, actor_name: 'Ibrahima', actor_id: 1042 },
+      { kind: 'support', title: 'L’équipe Tavelo t’a répondu', body: 'Ton profil est maintenant vérifié ✓', il_y_a: heures(11 * 24 + 20), read: true, conversation_id: 205, actor_name: 'Support Tavelo' },
     ],
   });
 }
@@ -281,7 +307,7 @@ function portefeuille(state, demo, maintenant) {
       { id: 'mv-d4', amount: -150, label: 'Boost', motif_label: 'Boost du profil', created_at: il(4) },
       { id: 'mv-d3', amount: 100, label: '', motif_label: 'Parrainage', created_at: il(8) },
       { id: 'mv-d2', amount: 500, label: 'Achat de pièces', motif_label: 'Paiement', created_at: il(10) },
-      { id: 'mv-d1', amount: 100, label: 'Bienvenue', motif_label: 'Bonus de bienvenue', created_at: il(14) },
+      { id: 'mv-d1', amount: 200, label: 'Bienvenue sur Tavelo', motif_label: 'Bonus de bienvenue', created_at: il(14) },
     ],
     filleuls: [{ user_id: 1060, name: 'Fanta Camara', photo: VISAGES_F[2], verified: true, joined_at: il(8), active: true, has_profile: true }],
   });
@@ -290,7 +316,7 @@ function portefeuille(state, demo, maintenant) {
 function moderation(state, maintenant) {
   const il = (minutes) => iso(maintenant - minutes * 60000);
   moderationControl(state, 'POST', 'moderation', {
-    support: 1, // the demo member's thread
+    support: 1, // Binta's question; the demo member's is answered
     verifications: [
       { id: 7, selfie: '/media/selfies/7', photo: '/media/membres/1.jpg', name: 'Fatoumata', age: 26, city: 'Conakry', created_at: il(12), email: null },
       { id: 8, selfie: '/media/selfies/8', photo: '/media/membres/2.jpg', name: 'Thierno', age: 31, city: 'Labé', created_at: il(45), email: null },
