@@ -281,8 +281,12 @@ function conversations(state, demo, staff, maintenant) {
   });
 }
 
-function notifications(state, demo) {
+function notifications(state, demo, staff) {
   const heures = (h) => h * 3600;
+  notificationsControl(state, 'POST', 'notifications', {
+    accountId: staff.id,
+    entries: [{ kind: 'question', title: 'Nouvelle question de Binta', body: 'Je n’arrive pas à ajouter une troisième photo…', il_y_a: heures(4), conversation_id: 208, actor_name: 'Binta' }],
+  });
   notificationsControl(state, 'POST', 'notifications', {
     accountId: demo.id,
     entries: [
@@ -376,7 +380,7 @@ function seedDemo(state) {
   });
   portefeuille(state, demo, maintenant);
   conversations(state, demo, staff, maintenant);
-  notifications(state, demo);
+  notifications(state, demo, staff);
   moderation(state, maintenant);
 
   const nouveau = personne(N.nouveau, { femme: false, prenom: 'Thierno' });
