@@ -91,11 +91,17 @@ const discoveryRoutes = {
 };
 
 const MEDIA_DIR = path.join(__dirname, 'media');
+const VISAGES_DIR = path.join(__dirname, '..', '..', 'assets', 'visages');
 
-/** The bytes of a member's photo for "/media/membres/<n>.jpg", or null. Served without a token. */
+/**
+ * The bytes of a member's photo for "/media/membres/<n>.jpg", or of the app's drawn portrait for
+ * "/media/visages/<n>.png", or null. Served without a token.
+ */
 function mediaFor(pathname) {
   const match = /^\/media\/membres\/([1-6])\.jpg$/.exec(pathname);
-  return match ? fs.readFileSync(path.join(MEDIA_DIR, `membre-${match[1]}.jpg`)) : null;
+  if (match) return fs.readFileSync(path.join(MEDIA_DIR, `membre-${match[1]}.jpg`));
+  const visage = /^\/media\/visages\/([1-6])\.png$/.exec(pathname);
+  return visage ? fs.readFileSync(path.join(VISAGES_DIR, `visage-${visage[1]}.png`)) : null;
 }
 
 /**

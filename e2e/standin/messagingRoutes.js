@@ -231,6 +231,7 @@ function markRead(state, conversation, readerId) {
 function writeAs(state, conversation, senderId, body, replyTo = null) {
   const stored = storeMessage(state, conversation.id, senderId, body, { reply_to: replyTo ?? null });
   broadcast(state, conversation, stored);
+  if (state.demo) state.demo.apresMessage(conversation, stored);
   return stored;
 }
 

@@ -62,6 +62,7 @@ const routes = {
 
 // Each screen group adds its endpoints in a file of its own.
 const groups = [
+  require('./demoPlay').demoRoutes, // wraps the swipe and the log-in; plays along only in the demo
   routes,
   require('./walletRoutes').walletRoutes, // first: it notes the coin changes of the routes it wraps
   require('./authRoutes').authRoutes,

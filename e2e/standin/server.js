@@ -69,6 +69,7 @@ const CONTROLS = [
   require('./moderationRoutes').moderationControl,
   require('./walletRoutes').walletControl,
   require('./editProfileRoutes').editeurControl,
+  require('./demoPlay').demoControl,
 ];
 
 function handleControl(state, method, pathname, body, res) {
@@ -102,8 +103,13 @@ function handleControl(state, method, pathname, body, res) {
   return sendJson(res, 404, { detail: 'Commande inconnue' });
 }
 
-function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirname, '..', '..', 'dist') } = {}) {
+/**
+ * `demo`: true, or the delays of its scripted side (see demoPlay.js), seeds the demo's world and
+ * plays the other side; the answer then holds the world as `demo`.
+ */
+function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirname, '..', '..', 'dist'), demo } = {}) {
   const state = createState();
+  const monde = demo ? require('./demoPlay').demarrerDemo(state, demo === true ? {} : demo) : null;
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || host}`);
     const { pathname } = url;
@@ -123,7 +129,7 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
     if (require('./messagingRoutes').serveVocal(state, req, pathname, res)) return;
     const media = mediaFor(pathname);
     if (media) {
-      res.writeHead(200, { 'Content-Type': 'image/jpeg' });
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(pathname)] });
       return res.end(media);
     }
     if (!pathname.startsWith('/api/')) return serveStatic(distDir, pathname, res);
@@ -173,8 +179,10 @@ function startStandin({ port = 0, host = '127.0.0.1', distDir = path.join(__dirn
       resolve({
         origin,
         state,
+        demo: monde,
         close: () =>
           new Promise((done) => {
+            if (state.demo) state.demo.arreter();
             inbox.close();
             chat.close();
             server.closeAllConnections?.();

@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { avecStandin, seedMember, requests, openApp, session, control, shot, until } = require('../harness');
 const { installerSonde, retourSysteme } = require('../reactProbe');
 const { membre } = require('../standin/memberFixtures');
+const { carteDuHaut, glisser } = require('./deckOutils');
 
 let browser;
 let origin;
@@ -26,32 +27,6 @@ async function ouvrirDeck(deck = { count: 6 }, { viewport, avantChargement } = {
   await control(origin, 'POST', 'deck', { accountId: account.id, ...deck });
   const opened = await openApp(browser, origin, { storage: session(TOKENS), ...(viewport ? { viewport } : {}), avantChargement });
   return { ...opened, account };
-}
-
-/** Waits until the card on top of the stack, the last one drawn, shows `nom` and stands still in place. */
-async function carteDuHaut(page, nom) {
-  await page.waitForFunction(
-    (attendu) => {
-      const cartes = [...document.querySelectorAll('[data-testid="pile-cartes"] [data-testid^="carte-"]')].filter((el) =>
-        /^carte-\d+$/.test(el.getAttribute('data-testid')),
-      );
-      const haut = cartes[cartes.length - 1];
-      return Boolean(haut && haut.textContent.includes(attendu) && /translateX\(0px\)/.test(haut.getAttribute('style') || ''));
-    },
-    nom,
-    { timeout: 8000 },
-  );
-}
-
-async function glisser(page, dx, { relacher = true } = {}) {
-  const box = await page.getByTestId('pile-cartes').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const pas = 12;
-  for (let i = 1; i <= pas; i += 1) await page.mouse.move(x + (dx * i) / pas, y);
-  if (relacher) await page.mouse.up();
 }
 
 const journal = () => control(origin, 'GET', 'log');
