@@ -12,7 +12,6 @@ import {
   type Interest,
   type Language,
   type MaritalStatus,
-  type OwnProfile,
   type Religion,
   type Seeking,
   type YesNoAnswer,
