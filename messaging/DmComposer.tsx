@@ -34,7 +34,10 @@ const FOND = 'rgba(30,20,32,0.55)';
 export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGagnerDesPieces }: DmComposerProps) {
   const insets = useSafeAreaInsets();
   const clavier = useHauteurClavier();
-  const [texte, setTexte] = useState('');
+  // The text typed to each member: the sheet may open on another card's member before a send.
+  const [textes, setTextes] = useState<Readonly<Record<string, string>>>({});
+  const texte = textes[String(userId)] ?? '';
+  const ecrire = (pour: Identifiant, t: string) => setTextes((avant) => ({ ...avant, [String(pour)]: t }));
   const [envoi, setEnvoi] = useState(false);
   const [manque, setManque] = useState<Manque | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
@@ -60,7 +63,7 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
       if (conversationId === null) {
         setErreur(ECHEC_DM);
       } else {
-        setTexte('');
+        ecrire(destinataire.userId, '');
         rappels.current.onSent(conversationId, destinataire);
       }
     } catch (e) {
@@ -111,7 +114,7 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
           <TextInput
             testID="dm-texte"
             value={texte}
-            onChangeText={setTexte}
+            onChangeText={(t) => ecrire(userId, t)}
             multiline
             autoFocus
             maxLength={MAX_DM}
