@@ -5,7 +5,7 @@ import { differer, enAttentePour, surFile, type QueuedMessage } from '../service
 import { surveillerCaptures } from '../services/screenCapture';
 import type { EvenementSocket } from '../services/socketCommun';
 import { aSauver } from './envoiVocal';
-import { choisirCanal, corpsDuMessage, frappeASignaler, retirerEcho, type TrameSansEcho } from './envoi';
+import { choisirCanal, corpsDuMessage, frappeASignaler, retirerEcho, tramesNonStockees, type TrameSansEcho } from './envoi';
 import { reduireListe, type ActionListe } from './listeMessages';
 import {
   cleChatMeta,
@@ -114,22 +114,24 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
 
   const chargeDepuisLaFermeture = () => [...chargesEnCours].some((n) => n > derniereFermeture);
 
-  function chargerFil(): void {
+  /** Gives the thread as the service answered it, also once the chat is closed; null on failure. */
+  function chargerFil(): Promise<ChatMessage[] | null> {
     sequence += 1;
     const depart = sequence;
     chargesEnCours.add(depart);
     const generation = generationDuCompte();
-    api.get(`${chemin}/messages`).then(
+    return api.get(`${chemin}/messages`).then(
       (data) => {
         chargesEnCours.delete(depart);
-        if (!actif) return;
+        const fil = lireFil(data);
+        if (!actif) return fil.results;
         if (depart > derniereFermeture) trou = false;
         // An older request answering after a newer one's answer would bring back a staler page.
-        if (depart < derniereAppliquee) return;
+        if (depart < derniereAppliquee) return fil.results;
         derniereAppliquee = depart;
         pageRecue = true;
-        const fil = lireFil(data);
-        const depuis = new Set([...vivants].filter(([, quand]) => quand > depart).map(([id]) => id));
+        // The device's own notes this chat listed stay whenever they came: they wait for their answer or retry.
+        const depuis = new Set([...vivants].filter(([id, quand]) => id < 0 || quand > depart).map(([id]) => id));
         const produite = changer({ type: 'page', messages: fil.results, depuis });
         void cacheSet(cleMessages(cle), aSauver(produite), generation);
         sorties.entete((avant) => ({
@@ -141,17 +143,19 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         }));
         sorties.dm({ isDm: fil.is_dm, accepted: fil.accepted, dmMine: fil.dm_mine });
         void cacheSet(cleChatMeta(cle), metaDuFil(fil), generation);
+        return fil.results;
       },
       () => {
         // silent: the list and header shown stay
         chargesEnCours.delete(depart);
+        return null;
       },
     );
   }
 
   /** After a close, what came meanwhile only a thread load brings. */
   function comblerLeTrou(): void {
-    if (trou && !chargeDepuisLaFermeture()) chargerFil();
+    if (trou && !chargeDepuisLaFermeture()) void chargerFil();
   }
 
   function parRequete(body: string, replyTo: number | null): void {
@@ -172,6 +176,22 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
   function sansSocket(body: string, replyTo: number | null): void {
     if (choisirCanal(etatReseau(), false) === 'requete') parRequete(body, replyTo);
     else void differer(cle, body);
+  }
+
+  /**
+   * Frames cut before their echo: the service may have stored them. The thread, loaded first (it also
+   * fills the close's gap), tells which ones to send again; a failed load leaves them all to go.
+   */
+  function renvoyerSansDouble(sansEcho: TrameSansEcho[]): void {
+    if (!etatReseau()) {
+      for (const t of sansEcho) sansSocket(t.body, t.replyTo);
+      return;
+    }
+    const generation = generationDuCompte();
+    void chargerFil().then((page) => {
+      if (generation !== generationDuCompte()) return;
+      for (const t of page === null ? sansEcho : tramesNonStockees(sansEcho, page)) sansSocket(t.body, t.replyTo);
+    });
   }
 
   function surEvenement(brut: EvenementSocket): void {
@@ -225,10 +245,10 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       const sansEcho = trames;
       trames = [];
       // The chat's own close lets what it sent leave first; a cut may have lost the frames in flight.
-      if (!parLeChat) for (const t of sansEcho) sansSocket(t.body, t.replyTo);
+      if (!parLeChat && sansEcho.length > 0) renvoyerSansDouble(sansEcho);
     },
     premierPlan: () => {
-      if (actif) chargerFil();
+      if (actif) void chargerFil();
     },
   });
 
@@ -252,7 +272,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       ...(meta.support ? { support: true, staff: meta.staff } : {}),
     }));
   });
-  chargerFil();
+  void chargerFil();
 
   const stopFile = surFile(() => {
     if (actif) sorties.enAttente(enAttentePour(cle));
@@ -275,7 +295,8 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       // Read at the tap: the network state and the socket as they are now.
       const canal = choisirCanal(etatReseau(), socket.estOuvert());
       if (canal === 'trame' && socket.envoyer({ type: 'message', ...corpsDuMessage(body, replyTo) })) {
-        trames = [...trames, { body, replyTo }];
+        const connus = pageRecue ? new Set(liste.map((m) => m.id)) : null;
+        trames = [...trames, { body, replyTo, connus, parti: Date.now() }];
       } else if (canal === 'file') {
         void differer(cle, body);
       } else {

@@ -39,12 +39,13 @@ export function fusionner(base: ChatMessage[], suite: ChatMessage[]): ChatMessag
 
 /**
  * The service's page replaces the list, but the messages listed since its request left (`depuis`:
- * their ids) were stored after the page was taken: those with a service id stay, after the page.
+ * their ids) were stored after the page was taken, and the device's own notes the chat lists (also in
+ * `depuis`) wait for their answer or their retry: those stay, after the page.
  */
 export function remplacerParPage(page: ChatMessage[], liste: ChatMessage[], depuis: ReadonlySet<number>): ChatMessage[] {
   return fusionner(
     page,
-    liste.filter((m) => m.id > 0 && depuis.has(m.id)),
+    liste.filter((m) => depuis.has(m.id)),
   );
 }
 
