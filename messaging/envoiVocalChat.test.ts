@@ -169,6 +169,17 @@ describe('sending a voice note', () => {
     expect(voix.propsDe(vu.messages[0])).toMatchObject({ etat: 'repos', url: 'memoire://vocaux/40.m4a', mine: true });
   });
 
+  it('an upload answered after the chat closed still stores the note in the voice folder', async () => {
+    const { voix, conversation, fichiers } = await ouvrir();
+    voix.envoyerVocal('file:///rec/3.m4a', 4);
+    await laisser();
+    voix.fermer();
+    conversation.fermer();
+    televersements()[0].reponse.resolve(m(41, { mine: true }));
+    await laisser();
+    expect(fichiers.rangerVocalEnvoye).toHaveBeenCalledWith(41, 'file:///rec/3.m4a');
+  });
+
   it('a refused upload offers a retry, which carries the failed attempt’s reply and ends with one note', async () => {
     let reponse = 31;
     const { voix, vu, socket } = await ouvrir({ reponse: () => reponse });

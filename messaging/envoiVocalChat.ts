@@ -80,7 +80,11 @@ export function creerVoixDuChat(dependances: DependancesVoix) {
         });
         const recu = lireMessage(data);
         if (!recu) throw new Error('réponse illisible');
-        if (!actif) return;
+        if (!actif) {
+          // The chat has closed, but the note is the service's now: its copy still goes to the voice folder.
+          await d.fichiers.rangerVocalEnvoye(recu.id, uri);
+          return;
+        }
         tentatives.delete(id);
         statuts.delete(id);
         d.liste.envoye(id, recu, uri);
