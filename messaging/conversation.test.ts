@@ -362,10 +362,10 @@ describe('a text sent by frame whose echo has not come', () => {
     await laisser();
     expect(posts.map((p) => p.body)).toEqual([{ body: 'perdu ?', reply_to: 2 }]);
     expect(ids(vu.messages)).toEqual([1, 2, 9, 10]);
-    // The load also filled the close's gap: the socket opening again asks for none.
+    // What came after that load and before the reconnection: the socket opening again loads the thread.
     await jest.advanceTimersByTimeAsync(2000);
     FauxSocket.dernier().ouvrir();
-    expect(gets).toHaveLength(2);
+    expect(gets).toHaveLength(3);
   });
 
   it('sends them all when that load fails, and still sends once the chat is left meanwhile', async () => {

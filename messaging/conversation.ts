@@ -114,18 +114,21 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
 
   const chargeDepuisLaFermeture = () => [...chargesEnCours].some((n) => n > derniereFermeture);
 
-  /** Gives the thread as the service answered it, also once the chat is closed; null on failure. */
-  function chargerFil(): Promise<ChatMessage[] | null> {
+  /**
+   * Gives the thread as the service answered it, also once the chat is closed; null on failure. A load
+   * that doesn't `comble` the close's gap (sent at the close itself) leaves the reconnection its own.
+   */
+  function chargerFil(comble = true): Promise<ChatMessage[] | null> {
     sequence += 1;
     const depart = sequence;
-    chargesEnCours.add(depart);
+    if (comble) chargesEnCours.add(depart);
     const generation = generationDuCompte();
     return api.get(`${chemin}/messages`).then(
       (data) => {
         chargesEnCours.delete(depart);
         const fil = lireFil(data);
         if (!actif) return fil.results;
-        if (depart > derniereFermeture) trou = false;
+        if (comble && depart > derniereFermeture) trou = false;
         // An older request answering after a newer one's answer would bring back a staler page.
         if (depart < derniereAppliquee) return fil.results;
         derniereAppliquee = depart;
@@ -179,8 +182,9 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
   }
 
   /**
-   * Frames cut before their echo: the service may have stored them. The thread, loaded first (it also
-   * fills the close's gap), tells which ones to send again; a failed load leaves them all to go.
+   * Frames cut before their echo: the service may have stored them. The thread, loaded first, tells
+   * which ones to send again; a failed load leaves them all to go. What comes between this load and the
+   * reconnection is for the reconnection's own load.
    */
   function renvoyerSansDouble(sansEcho: TrameSansEcho[]): void {
     if (!etatReseau()) {
@@ -188,7 +192,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       return;
     }
     const generation = generationDuCompte();
-    void chargerFil().then((page) => {
+    void chargerFil(false).then((page) => {
       if (generation !== generationDuCompte()) return;
       for (const t of page === null ? sansEcho : tramesNonStockees(sansEcho, page)) sansSocket(t.body, t.replyTo);
     });
