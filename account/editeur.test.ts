@@ -61,15 +61,7 @@ describe('corpsEnregistrement after GET "/me"', () => {
 
   test('only the bio changed: the other fields go back as the service gave them', () => {
     const corps = corpsEnregistrement({ ...formulaireDepuis(DONNE), bio: 'Salut' }, DONNE);
-    expect(corps).toMatchObject({
-      bio: 'Salut',
-      height: '182',
-      goal: 'POLYAMORY',
-      religion: 'ANIMIST',
-      kids: 'YES',
-      languages: ['FR', 'WO', 'EN'],
-      interests: ['COOKING', 'KORA'],
-    });
+    expect(corps).toMatchObject({ ...DONNE, bio: 'Salut' });
     expect(Object.keys(corps)).toEqual(ORDRE);
   });
 

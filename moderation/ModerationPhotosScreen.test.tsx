@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { api } from '../services/api';
 import { deferred } from '../services/testHelpers';
 import { ModerationPhotosScreen } from './ModerationPhotosScreen';
 import type { PhotoReviewQueue, ReviewedPhoto } from './records';
+import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('@react-navigation/native', () => require('./testFocus').fauxNavigation());
@@ -138,8 +139,7 @@ test("a decision closes only its own photo's sheet: another opened meanwhile kee
   post.mockReturnValueOnce(envoi.promise);
   fireEvent.press(screen.getByTestId('retirer-photo'));
   // The system back closes the sheet while the decision is out; another photo is opened.
-  const feuille = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
-  act(() => feuille?.props.onRequestClose());
+  retourSysteme();
   fireEvent.press(screen.getByTestId('photo-2'));
   fireEvent.press(screen.getByTestId('etape-retrait'));
   fireEvent.press(screen.getByTestId('motif-texte'));

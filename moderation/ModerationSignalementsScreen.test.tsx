@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Modal } from 'react-native';
 
 import { api } from '../services/api';
 import { deferred, refus } from '../services/testHelpers';
 import { ModerationSignalementsScreen } from './ModerationSignalementsScreen';
 import type { PendingReport, ReportQueue } from './records';
+import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('@react-navigation/native', () => require('./testFocus').fauxNavigation());
@@ -68,8 +68,7 @@ test("a decision closes only its own report's sheet: another opened meanwhile st
   const envoi = deferred();
   post.mockReturnValueOnce(envoi.promise);
   fireEvent.press(screen.getByText('Classer sans suite'));
-  const feuille = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
-  act(() => feuille?.props.onRequestClose());
+  retourSysteme();
   fireEvent.press(screen.getByTestId('signalement-profil-4'));
   await act(async () => envoi.resolve({}));
   expect(post).toHaveBeenCalledWith('/admin/signalements/profil/3', { action: 'classer' });

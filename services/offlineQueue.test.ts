@@ -236,14 +236,30 @@ describe('draining', () => {
     expect(queue.delaiReessai(essai, retryAfter)).toBe(attendu);
   });
 
+  /** A test on jest's fake clock, given back real at its end. */
+  const sousHorloge = (corps: () => Promise<void>) => async () => {
+    jest.useFakeTimers();
+    try {
+      await corps();
+    } finally {
+      jest.useRealTimers();
+    }
+  };
+
+  /** One message queued, its first send refused with `erreur`. */
+  async function refusPuisVider(erreur: unknown): Promise<void> {
+    await queue.differer(1, 'busy');
+    mockPost.mockRejectedValueOnce(erreur);
+    await queue.vider();
+  }
+
   it.each([
     ['without answer', () => new ApiError(null, {})],
     ['after a 408', () => new ApiError(408, {})],
     ['after a 429', () => new ApiError(429, {})],
     ['after a 503', () => new ApiError(503, {})],
-  ])('tries again by itself %s while the network stays up: 5, 10, 20, 40 s, then every 60 s', async (_cas, erreur) => {
-    jest.useFakeTimers();
-    try {
+  ])('tries again by itself %s while the network stays up: 5, 10, 20, 40 s, then every 60 s', (_cas, erreur) =>
+    sousHorloge(async () => {
       await queue.differer(1, 'busy');
       mockPost.mockImplementation(async () => {
         throw erreur();
@@ -270,70 +286,46 @@ describe('draining', () => {
       await jest.advanceTimersByTimeAsync(5000);
       expect(mockPost).toHaveBeenCalledTimes(avant + 2);
       expect(queue.enAttentePour(1)).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    })());
 
-  it('honours a Retry-After in seconds, and waits for the network after a refused token', async () => {
-    jest.useFakeTimers();
-    try {
-      await queue.differer(1, 'busy');
-      mockPost.mockRejectedValueOnce(new ApiError(429, {}, false, 30));
-      await queue.vider();
-      await jest.advanceTimersByTimeAsync(29_999);
-      expect(mockPost).toHaveBeenCalledTimes(1);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(mockPost).toHaveBeenCalledTimes(2);
-      expect(queue.enAttentePour(1)).toEqual([]);
+  it('honours a Retry-After in seconds, and waits for the network after a refused token', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(429, {}, false, 30));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    expect(queue.enAttentePour(1)).toEqual([]);
 
-      await queue.differer(1, 'token');
-      mockPost.mockRejectedValueOnce(new ApiError(401, {}));
-      await queue.vider();
-      await jest.advanceTimersByTimeAsync(120_000);
-      expect(mockPost).toHaveBeenCalledTimes(3);
-      expect(queue.enAttentePour(1)).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    await queue.differer(1, 'token');
+    mockPost.mockRejectedValueOnce(new ApiError(401, {}));
+    await queue.vider();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(3);
+    expect(queue.enAttentePour(1)).toHaveLength(1);
+  }));
 
-  it('sends nothing after a sign-out that comes while a try waits', async () => {
-    jest.useFakeTimers();
-    try {
-      await queue.differer(1, 'busy');
-      mockPost.mockRejectedValueOnce(new ApiError(503, {}));
-      await queue.vider();
-      queue.viderFile();
-      await queue.differer(1, 'next session');
-      await jest.advanceTimersByTimeAsync(120_000);
-      expect(mockPost).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it('sends nothing after a sign-out that comes while a try waits', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(503, {}));
+    queue.viderFile();
+    await queue.differer(1, 'next session');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+  }));
 
-  it('runs one drain at a time: a try due while a drain is out sends nothing beside it', async () => {
-    jest.useFakeTimers();
-    try {
-      await queue.differer(1, 'busy');
-      mockPost.mockRejectedValueOnce(new ApiError(503, {}));
-      await queue.vider();
-      const reponse = deferred();
-      mockPost.mockReturnValueOnce(reponse.promise);
-      // The network comes back before the 5 s are up: that drain is out when the try falls due.
-      setReseau(false);
-      setReseau(true);
-      await jest.advanceTimersByTimeAsync(5000);
-      expect(mockPost).toHaveBeenCalledTimes(2);
-      reponse.resolve({});
-      await jest.advanceTimersByTimeAsync(120_000);
-      expect(mockPost).toHaveBeenCalledTimes(2);
-      expect(queue.enAttentePour(1)).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it('runs one drain at a time: a try due while a drain is out sends nothing beside it', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(503, {}));
+    const reponse = deferred();
+    mockPost.mockReturnValueOnce(reponse.promise);
+    // The network comes back before the 5 s are up: that drain is out when the try falls due.
+    setReseau(false);
+    setReseau(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    reponse.resolve({});
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    expect(queue.enAttentePour(1)).toEqual([]);
+  }));
 
   it.each([
     ['the network marked down by the failure', () => setReseau(false)],
