@@ -46,6 +46,37 @@ describe('corpsEnregistrement', () => {
   });
 });
 
+describe('corpsEnregistrement after GET "/me"', () => {
+  const DONNE = {
+    name: 'Awa',
+    bio: 'Bonjour',
+    country: 'GN',
+    height: '182',
+    goal: 'POLYAMORY',
+    religion: 'ANIMIST',
+    kids: 'YES',
+    languages: ['FR', 'WO', 'EN'],
+    interests: ['COOKING', 'KORA'],
+  };
+
+  test('only the bio changed: the other fields go back as the service gave them', () => {
+    const corps = corpsEnregistrement({ ...formulaireDepuis(DONNE), bio: 'Salut' }, DONNE);
+    expect(corps).toMatchObject({ ...DONNE, bio: 'Salut' });
+    expect(Object.keys(corps)).toEqual(ORDRE);
+  });
+
+  test('a field the member changed goes as the form holds it', () => {
+    const f = formulaireDepuis(DONNE);
+    const corps = corpsEnregistrement({ ...f, height: 171, goal: 'LOVE', languages: ['FR'], kids: '' }, DONNE);
+    expect(corps).toMatchObject({ height: 171, goal: 'LOVE', languages: ['FR'], kids: '', religion: 'ANIMIST' });
+  });
+
+  test("a value of another shape is not sent back: the form's value goes", () => {
+    const donne = { height: null, goal: 7, languages: ['FR', 3] };
+    expect(corpsEnregistrement(formulaireDepuis(donne), donne)).toMatchObject({ height: 170, goal: '', languages: ['FR'] });
+  });
+});
+
 test.each([
   ['', false],
   ['   ', false],

@@ -12,7 +12,6 @@ import {
   type Interest,
   type Language,
   type MaritalStatus,
-  type OwnProfile,
   type Religion,
   type Seeking,
   type YesNoAnswer,
@@ -76,8 +75,7 @@ function codes<C extends string>(valeurs: readonly C[], v: unknown): C[] {
 }
 
 /** The form as the first GET "/me" fills it; what the profile lacks keeps the start value. */
-export function formulaireDepuis(profile: Partial<OwnProfile>): FormulaireProfil {
-  const p = profile as Record<string, unknown>;
+export function formulaireDepuis(p: Readonly<Record<string, unknown>>): FormulaireProfil {
   return {
     name: texte(p.name),
     bio: texte(p.bio),
@@ -99,51 +97,70 @@ export function formulaireDepuis(profile: Partial<OwnProfile>): FormulaireProfil
   };
 }
 
-/** The body of PATCH "/me": these 17 keys in this order, never gender, birth date or position. */
+/**
+ * The body of PATCH "/me": these 17 keys in this order, never gender, birth date or position. A
+ * field the member left as it came goes back as the service gave it, codes the app doesn't know and
+ * a height written as text included.
+ */
 export type CorpsProfil = {
   name: string;
   bio: string;
   city: string;
   neighborhood: string;
-  height: number;
-  goal: Intention | '';
-  weight: BodyType | '';
-  seeking: Seeking | '';
+  height: number | string;
+  goal: string;
+  weight: string;
+  seeking: string;
   open_to_friends: boolean;
   country: string;
   nationality: string;
-  religion: Religion | '';
-  marital_status: MaritalStatus | '';
-  kids: YesNoAnswer | '';
-  smoking: YesNoAnswer | '';
-  languages: Language[];
-  interests: Interest[];
+  religion: string;
+  marital_status: string;
+  kids: string;
+  smoking: string;
+  languages: string[];
+  interests: string[];
 };
+
+const memeValeur = (a: unknown, b: unknown): boolean =>
+  Array.isArray(a) && Array.isArray(b) ? a.length === b.length && a.every((v, i) => v === b[i]) : a === b;
+
+/** The service's value for `cle` when the form shows it unchanged; undefined otherwise. */
+function inchange(f: FormulaireProfil, depart: FormulaireProfil, donne: Readonly<Record<string, unknown>>, cle: keyof FormulaireProfil): unknown {
+  return memeValeur(f[cle], depart[cle]) ? donne[cle] : undefined;
+}
+
+const tel = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const telleTaille = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : tel(v));
+const tels = (v: unknown): string[] | undefined =>
+  Array.isArray(v) && v.every((c) => typeof c === 'string') ? v.filter((c): c is string => typeof c === 'string') : undefined;
 
 /** The name only has to hold something; it is sent as typed. */
 export const nomValide = (nom: string): boolean => nom.trim() !== '';
 
-export function corpsEnregistrement(f: FormulaireProfil): CorpsProfil {
+/** `donne`: the profile as GET "/me" gave it, from which the form was filled. */
+export function corpsEnregistrement(f: FormulaireProfil, donne: Readonly<Record<string, unknown>> = {}): CorpsProfil {
   const enGuinee = f.country === 'GN';
+  const depart = formulaireDepuis(donne);
   return {
     name: f.name,
     bio: f.bio,
     city: f.city,
     // The hidden field keeps its value on screen, but is sent empty.
     neighborhood: enGuinee ? f.neighborhood : '',
-    height: f.height,
-    goal: f.goal,
-    weight: f.weight,
-    seeking: f.seeking,
+    height: telleTaille(inchange(f, depart, donne, 'height')) ?? f.height,
+    goal: tel(inchange(f, depart, donne, 'goal')) ?? f.goal,
+    weight: tel(inchange(f, depart, donne, 'weight')) ?? f.weight,
+    seeking: tel(inchange(f, depart, donne, 'seeking')) ?? f.seeking,
     open_to_friends: f.open_to_friends,
     country: f.country,
     nationality: enGuinee ? '' : f.nationality || 'GN',
-    religion: f.religion,
-    marital_status: f.marital_status,
-    kids: f.kids,
-    smoking: f.smoking,
-    languages: [...f.languages],
-    interests: [...f.interests],
+    religion: tel(inchange(f, depart, donne, 'religion')) ?? f.religion,
+    marital_status: tel(inchange(f, depart, donne, 'marital_status')) ?? f.marital_status,
+    kids: tel(inchange(f, depart, donne, 'kids')) ?? f.kids,
+    smoking: tel(inchange(f, depart, donne, 'smoking')) ?? f.smoking,
+    languages: tels(inchange(f, depart, donne, 'languages')) ?? [...f.languages],
+    interests: tels(inchange(f, depart, donne, 'interests')) ?? [...f.interests],
   };
 }
 

@@ -28,6 +28,8 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
   const monte = useRef(true);
   // A state flag lets a second tap through before the next render; a ref does not.
   const enregistrementEnCours = useRef(false);
+  // The profile as the service gave it: what the member leaves untouched goes back as it came.
+  const donne = useRef<Readonly<Record<string, unknown>>>({});
 
   useEffect(() => {
     monte.current = true;
@@ -63,6 +65,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
     try {
       const compte = lireCompte(await api.get('/me'));
       if (!monte.current) return;
+      donne.current = compte.profile;
       setFormulaire(formulaireDepuis(compte.profile));
       photos.poser(photosEditees(compte));
       setRempli(true);
@@ -101,7 +104,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
     enregistrementEnCours.current = true;
     setEnregistre(true);
     try {
-      await api.patch('/me', corpsEnregistrement(formulaire));
+      await api.patch('/me', corpsEnregistrement(formulaire, donne.current));
       if (monte.current) apresEnregistrement();
     } catch {
       showAlert('Erreur', "Impossible d'enregistrer.");

@@ -94,6 +94,26 @@ describe('the main stack', () => {
     expect(screen.getByText('Binta')).toBeTruthy();
   });
 
+  it('keeps one "ProfileDetail" per member: another member gets a screen of its own, the first stays below', async () => {
+    const ref = monter();
+    await act(async () => {
+      ref.navigate('ProfileDetail', { profile: { user_id: 7, name: 'Awa Camara', photos: [] } });
+    });
+    await act(async () => {
+      ref.navigate('ProfileDetail', { profile: { user_id: 8, name: 'Binta Sow', photos: [] } });
+    });
+    expect(pile(ref)).toEqual(['Tabs', 'ProfileDetail', 'ProfileDetail']);
+    const [, premier, second] = ref.getRootState()?.routes ?? [];
+    expect(premier?.params).toMatchObject({ profile: { user_id: 7 } });
+    expect(second?.params).toMatchObject({ profile: { user_id: 8 } });
+    expect(premier?.key).not.toBe(second?.key);
+    await act(async () => {
+      ref.navigate('ProfileDetail', { profile: { user_id: '7', name: 'Awa Camara', photos: [] } }, { pop: true });
+    });
+    expect(pile(ref)).toEqual(['Tabs', 'ProfileDetail']);
+    expect(ref.getCurrentRoute()?.key).toBe(premier?.key);
+  });
+
   it('goes back to the tabs at its foot, on the tab asked, instead of stacking a second tab bar', async () => {
     const ref = monter();
     await act(async () => {

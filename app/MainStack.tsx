@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PRESENTATION_DES_ROUTES } from '../services/routes';
 import { colors } from '../ui/themeTokens';
-import { idDuChat } from './navigation/mainRoutes';
+import { idDuChat, idDuProfil } from './navigation/mainRoutes';
 import type { MainRouteName, MainStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -58,7 +58,12 @@ export function MainStack() {
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen name="Tabs" getComponent={ecrans.Tabs} options={en('Tabs')} />
         <Stack.Screen name="Chat" getComponent={ecrans.Chat} options={en('Chat')} getId={({ params }) => idDuChat(params)} />
-        <Stack.Screen name="ProfileDetail" getComponent={ecrans.ProfileDetail} options={en('ProfileDetail')} />
+        <Stack.Screen
+          name="ProfileDetail"
+          getComponent={ecrans.ProfileDetail}
+          options={en('ProfileDetail')}
+          getId={({ params }) => idDuProfil(params)}
+        />
         <Stack.Screen name="Filters" getComponent={ecrans.Filters} options={en('Filters')} />
         <Stack.Screen name="ProfileViews" getComponent={ecrans.ProfileViews} options={en('ProfileViews')} />
         <Stack.Screen name="Referral" getComponent={ecrans.Referral} options={en('Referral')} />

@@ -90,6 +90,15 @@ describe('counting', () => {
     expect(minuteur()).toHaveTextContent('00:01:30');
   });
 
+  test('with the instant the seconds came, a reopening counts to the same deadline as before', () => {
+    const { rerender, props } = monter({ resetInSeconds: 3600, recuA: Date.now() });
+    expect(minuteur()).toHaveTextContent('01:00:00');
+    rerender(<LikeLimitSheet {...props} visible={false} />);
+    avancer(30 * 60_000);
+    rerender(<LikeLimitSheet {...props} visible />);
+    expect(minuteur()).toHaveTextContent('00:30:00');
+  });
+
   test('without seconds it counts to midnight UTC and starts again from a day, never the returned view', () => {
     jest.setSystemTime(Date.parse('2027-03-15T23:59:59.000Z'));
     monter({ resetInSeconds: null });

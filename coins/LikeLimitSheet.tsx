@@ -14,8 +14,10 @@ export { useRetourDesJaime } from './useRetourDesJaime';
 
 export type LikeLimitSheetProps = {
   visible: boolean;
-  /** Seconds until the likes return, counted from each opening; null: the next midnight UTC. */
+  /** Seconds until the likes return; null: the next midnight UTC. */
   resetInSeconds: number | null;
+  /** When those seconds were received; without it they count from each opening. */
+  recuA?: number | null;
   onFermer: () => void;
   onEcrire: () => void;
   /** Without it the sheet offers no Plus button. */
@@ -23,8 +25,8 @@ export type LikeLimitSheetProps = {
 };
 
 /** The day's likes are spent: when they come back, and the two ways on meanwhile. */
-export function LikeLimitSheet({ visible, resetInSeconds, onFermer, onEcrire, onPlus }: LikeLimitSheetProps) {
-  const reste = useRetourDesJaime(visible, resetInSeconds);
+export function LikeLimitSheet({ visible, resetInSeconds, recuA = null, onFermer, onEcrire, onPlus }: LikeLimitSheetProps) {
+  const reste = useRetourDesJaime(visible, resetInSeconds, recuA);
   return (
     <BottomSheet
       visible={visible}

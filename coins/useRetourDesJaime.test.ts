@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRetourDesJaime } from './useRetourDesJaime';
+import { echeanceRetour, useRetourDesJaime } from './useRetourDesJaime';
 
-type Args = { actif: boolean; reset: number | null };
+type Args = { actif: boolean; reset: number | null; recuA?: number | null };
 
 const monter = (initial: Args) =>
-  renderHook(({ actif, reset }: Args) => useRetourDesJaime(actif, reset), { initialProps: initial });
+  renderHook(({ actif, reset, recuA }: Args) => useRetourDesJaime(actif, reset, recuA), { initialProps: initial });
 
 const avancer = (ms: number) =>
   act(() => {
@@ -72,4 +72,26 @@ test('stops its timer when its component goes away', () => {
   expect(jest.getTimerCount()).toBe(1);
   unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each<[number | null, number | null, number | null]>([
+  [90, 1000, 91_000],
+  [90, null, 5000 + 90_000],
+  [0, 1000, 1000],
+  [null, 1000, null],
+])('echeanceRetour(%p s, received at %p) at 5000 ms is %p', (secondes, recuA, attendu) => {
+  expect(echeanceRetour(secondes, recuA, 5000)).toBe(attendu);
+});
+
+test('with the instant the seconds came, two countdowns started apart show the same time', () => {
+  const recuA = Date.now();
+  const sheet = monter({ actif: false, reset: 3600, recuA });
+  const bouton = monter({ actif: true, reset: 3600, recuA });
+  avancer(30 * 60_000);
+  sheet.rerender({ actif: true, reset: 3600, recuA });
+  expect(sheet.result.current).toBe(30 * 60_000);
+  expect(bouton.result.current).toBe(30 * 60_000);
+  // The same seconds received again later move the deadline.
+  bouton.rerender({ actif: true, reset: 3600, recuA: recuA + 60_000 });
+  expect(bouton.result.current).toBe(31 * 60_000);
 });

@@ -20,6 +20,8 @@ type Props = {
   eteint: boolean;
   /** Seconds until the likes come back, as last received; null: the next midnight UTC. */
   delaiRetour: number | null;
+  /** When that delay was received. */
+  delaiRecuA: number | null;
   onLayout: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -29,7 +31,7 @@ function Rond(props: Omit<ComponentProps<typeof BoutonRond>, 'styleAppui'>) {
 }
 
 /** The white pill under the cards: pass, like, super like and the paid message. */
-export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLike, onEcrire, pastille, eteint, delaiRetour, onLayout, style }: Props) {
+export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLike, onEcrire, pastille, eteint, delaiRetour, delaiRecuA, onLayout, style }: Props) {
   return (
     <View style={[styles.barre, style]} onLayout={onLayout} testID="barre-actions">
       <Rond taille={56} label="Passer" onPress={onPasser} style={styles.clair}>
@@ -44,7 +46,7 @@ export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLik
           <CoeurIcon size={30} color={eteint ? colors.primary : colors.white} />
         </View>
         {eteint ? (
-          <PastilleHorloge delaiRetour={delaiRetour} />
+          <PastilleHorloge delaiRetour={delaiRetour} recuA={delaiRecuA} />
         ) : pastille !== null ? (
           <View style={limitStyles.pastille} testID="pastille-jaimes">
             <Text style={limitStyles.pastilleT}>{pastille}</Text>
@@ -67,8 +69,8 @@ export const ActionBar = memo(function ActionBar({ onPasser, onAimer, onSuperLik
 });
 
 /** Mounted while the block is on: its deadline is fixed when the block or the delay changes, and only it redraws each second. */
-function PastilleHorloge({ delaiRetour }: { delaiRetour: number | null }) {
-  const reste = useRetourDesJaime(true, delaiRetour);
+function PastilleHorloge({ delaiRetour, recuA }: { delaiRetour: number | null; recuA: number | null }) {
+  const reste = useRetourDesJaime(true, delaiRetour, recuA);
   return (
     <View style={[limitStyles.pastille, limitStyles.pastilleHeure]} testID="pastille-horloge">
       <HorlogeIcon size={9} />

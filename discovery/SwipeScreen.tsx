@@ -94,7 +94,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
     try {
       const lot = lireLot(await api.get('/recommendations'));
       if (!monte.current) return;
-      dispatch({ type: 'lot', numero, lot });
+      dispatch({ type: 'lot', numero, lot, recuA: Date.now() });
       prefetch(lot.results);
     } catch {
       if (monte.current) dispatch({ type: 'lotEchoue', numero });
@@ -110,7 +110,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
       .catch((error: unknown) => {
         if (error instanceof ApiError && error.status === 429) {
           const resetIn = error.body.reset_in;
-          dispatch({ type: 'swipeRefuse', resetIn: typeof resetIn === 'number' ? resetIn : null });
+          dispatch({ type: 'swipeRefuse', resetIn: typeof resetIn === 'number' ? resetIn : null, recuA: Date.now() });
         } else {
           dispatch({ type: 'swipeEchoue', action });
         }
@@ -351,6 +351,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
             pastille={pastilleJaimes(etat)}
             eteint={etat.blocageDroite}
             delaiRetour={etat.delaiRetour}
+            delaiRecuA={etat.delaiRecuA}
             onLayout={surBarre}
             style={styleBarre}
           />
@@ -401,6 +402,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
         key="quota"
         visible={etat.feuilleQuota}
         resetInSeconds={etat.delaiRetour}
+        recuA={etat.delaiRecuA}
         onFermer={fermerQuota}
         onEcrire={ecrireDepuisQuota}
         onPlus={plusDepuisQuota}

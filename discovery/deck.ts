@@ -27,6 +27,8 @@ export type EtatDeck = {
   blocageDroite: boolean;
   /** Seconds until the likes come back, as last received. */
   delaiRetour: number | null;
+  /** When `delaiRetour` was received: the sheet and the spent button count to the same instant. */
+  delaiRecuA: number | null;
   ligneEchec: string | null;
   match: MatchCelebre | null;
   filtreRestrictif: FiltreRestrictif | null;
@@ -41,11 +43,11 @@ export type EtatDeck = {
 };
 
 export type ActionDeck =
-  | { type: 'lot'; numero: number; lot: RecommendationBatch }
+  | { type: 'lot'; numero: number; lot: RecommendationBatch; recuA?: number }
   | { type: 'lotEchoue'; numero: number }
   | { type: 'swipeParti'; position: number }
   | { type: 'swipeRepondu'; carte: MemberProfile; resultat: SwipeResult }
-  | { type: 'swipeRefuse'; resetIn: number | null }
+  | { type: 'swipeRefuse'; resetIn: number | null; recuA?: number }
   | { type: 'swipeEchoue'; action: SwipeAction }
   | { type: 'redemarrer' }
   | { type: 'plusAchete' }
@@ -69,6 +71,7 @@ export const ETAT_INITIAL: EtatDeck = {
   jaimesRestants: null,
   blocageDroite: false,
   delaiRetour: null,
+  delaiRecuA: null,
   ligneEchec: null,
   match: null,
   filtreRestrictif: null,
@@ -79,7 +82,7 @@ export const ETAT_INITIAL: EtatDeck = {
   dernierLot: 0,
 };
 
-function appliquerLot(etat: EtatDeck, numero: number, lot: RecommendationBatch): EtatDeck {
+function appliquerLot(etat: EtatDeck, numero: number, lot: RecommendationBatch, recuA: number | null): EtatDeck {
   // A load sent before another that has already applied brings an older picture of the deck.
   if (numero <= etat.dernierLot) return { ...etat, premierChargement: false };
   const suivant: EtatDeck = {
@@ -95,14 +98,17 @@ function appliquerLot(etat: EtatDeck, numero: number, lot: RecommendationBatch):
     suivant.jaimesRestants = lot.likes_remaining;
     suivant.blocageDroite = lot.likes_remaining === 0;
   }
-  if (lot.likes_reset_in !== null) suivant.delaiRetour = lot.likes_reset_in;
+  if (lot.likes_reset_in !== null) {
+    suivant.delaiRetour = lot.likes_reset_in;
+    suivant.delaiRecuA = recuA;
+  }
   return suivant;
 }
 
 export function deckReducer(etat: EtatDeck, action: ActionDeck): EtatDeck {
   switch (action.type) {
     case 'lot':
-      return appliquerLot(etat, action.numero, action.lot);
+      return appliquerLot(etat, action.numero, action.lot, action.recuA ?? null);
     case 'lotEchoue': {
       // With every card swiped, keeping them would leave a stack with nothing to swipe and no
       // empty state; an empty list lets the empty or offline view take over.
@@ -134,6 +140,7 @@ export function deckReducer(etat: EtatDeck, action: ActionDeck): EtatDeck {
         jaimesRestants: 0,
         blocageDroite: true,
         delaiRetour: action.resetIn ?? etat.delaiRetour,
+        delaiRecuA: action.resetIn !== null ? (action.recuA ?? null) : etat.delaiRecuA,
         feuilleQuota: true,
       };
     case 'swipeEchoue':

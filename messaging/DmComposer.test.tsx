@@ -206,6 +206,29 @@ describe('a send that outlives a close', () => {
     expect(onSent).toHaveBeenCalledWith(40, { userId: 7, name: 'Aïssatou Diallo' });
   });
 
+  test("the text typed to one member is kept for them, never offered to the next card's member", async () => {
+    const { redessiner } = monter();
+    taper('Bonjour Aïssatou');
+    fireEvent.press(screen.getByText('Annuler'));
+    redessiner({ visible: true, name: 'Mariama Bah', userId: 8 });
+    expect(champ().props.value).toBe('');
+    expect(desactive()).toBe(true);
+    taper('Salut Mariama');
+    redessiner({ visible: true, name: 'Aïssatou Diallo', userId: 7 });
+    expect(champ().props.value).toBe('Bonjour Aïssatou');
+    // A sent text empties the field of the member it went to, whoever the sheet names by then.
+    const reponse = deferred();
+    post.mockReturnValueOnce(reponse.promise);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dm-envoyer'));
+    });
+    redessiner({ visible: true, name: 'Mariama Bah', userId: 8 });
+    await act(async () => reponse.resolve({ conversation_id: 41 }));
+    expect(champ().props.value).toBe('Salut Mariama');
+    redessiner({ visible: true, name: 'Aïssatou Diallo', userId: 7 });
+    expect(champ().props.value).toBe('');
+  });
+
   test('closed and reopened while in flight: the guard holds', async () => {
     const reponse = deferred();
     post.mockReturnValue(reponse.promise);

@@ -37,7 +37,10 @@ const FOND = 'rgba(30,20,32,0.55)';
 export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGagnerDesPieces }: DmComposerProps) {
   const insets = useSafeAreaInsets();
   const clavier = useHauteurClavier();
-  const [texte, setTexte] = useState('');
+  // The text typed to each member: the sheet may open on another card's member before a send.
+  const [textes, setTextes] = useState<Readonly<Record<string, string>>>({});
+  const texte = textes[String(userId)] ?? '';
+  const ecrire = (pour: Identifiant, t: string) => setTextes((avant) => ({ ...avant, [String(pour)]: t }));
   const [envoi, setEnvoi] = useState(false);
   const [manque, setManque] = useState<Manque | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
@@ -61,7 +64,7 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
     try {
       // A 2xx took the coins and the message, even when its conversation id can't be read.
       const conversationId = lireConversationDm(await api.post('/dm', { user: userId, body: aEnvoyer }));
-      setTexte('');
+      ecrire(destinataire.userId, '');
       rappels.current.onSent(conversationId, destinataire);
     } catch (e) {
       const issue = issueDEchec(e);
@@ -111,7 +114,7 @@ export function DmComposer({ visible, name, userId, photo, onClose, onSent, onGa
           <TextInput
             testID="dm-texte"
             value={texte}
-            onChangeText={setTexte}
+            onChangeText={(t) => ecrire(userId, t)}
             multiline
             autoFocus
             maxLength={MAX_DM}

@@ -199,6 +199,19 @@ describe('the thread load', () => {
     expect(ids(await lu('cache:messages:12'))).toEqual([1, 5, 6]);
   });
 
+  it('keeps a local voice note waiting for its retry through the reload after a reconnection', async () => {
+    const { conversation, vu, socket } = await ouvrirAvecSocket();
+    conversation.ajouterVocal(m(-1700000000000, { kind: 'vocal', mine: true, body: '' }));
+    gets[0].resolve({ results: [m(1)] });
+    await laisser();
+    socket.couper(1012);
+    await jest.advanceTimersByTimeAsync(2000);
+    FauxSocket.dernier().ouvrir();
+    gets[1].resolve({ results: [m(1), m(2)] });
+    await laisser();
+    expect(ids(vu.messages)).toEqual([1, 2, -1700000000000]);
+  });
+
   it('lets the page drop what was listed before its request left', async () => {
     await kv.kvSet('cache:messages:12', JSON.stringify([m(1), m(2)]));
     const { vu } = ouvrir();
@@ -332,14 +345,55 @@ describe('sending a text', () => {
 });
 
 describe('a text sent by frame whose echo has not come', () => {
-  it('goes by request, with its reply, when the service closes the socket first', async () => {
-    const { conversation, socket } = await ouvrirAvecSocket();
+  it('after a cut, loads the thread first and sends by request, with its reply, only what the service lacks', async () => {
+    const { conversation, vu, socket } = await ouvrirAvecSocket();
+    gets[0].resolve({ results: [m(1), m(2, { mine: true, body: 'stocké' })] });
+    await laisser();
     conversation.envoyerTexte('perdu ?', 2);
+    conversation.envoyerTexte('stocké');
     conversation.envoyerTexte('arrivé');
     socket.recevoir({ type: 'message', message: m(9, { mine: true, body: 'arrivé' }) });
     socket.couper();
     await laisser();
+    expect(posts).toEqual([]);
+    expect(gets).toHaveLength(2);
+    // The service stored "stocké" before the cut, the echo never came.
+    gets[1].resolve({ results: [m(1), m(2, { mine: true, body: 'stocké' }), m(9, { mine: true, body: 'arrivé' }), m(10, { mine: true, body: 'stocké' })] });
+    await laisser();
     expect(posts.map((p) => p.body)).toEqual([{ body: 'perdu ?', reply_to: 2 }]);
+    expect(ids(vu.messages)).toEqual([1, 2, 9, 10]);
+    // What came after that load and before the reconnection: the socket opening again loads the thread.
+    await jest.advanceTimersByTimeAsync(2000);
+    FauxSocket.dernier().ouvrir();
+    expect(gets).toHaveLength(3);
+  });
+
+  it('sends them all when that load fails, and still sends once the chat is left meanwhile', async () => {
+    const { conversation, socket } = await ouvrirAvecSocket();
+    gets[0].resolve({ results: [] });
+    await laisser();
+    conversation.envoyerTexte('un');
+    socket.couper();
+    await laisser();
+    gets[1].reject(refus(503));
+    await laisser();
+    expect(posts.map((p) => p.body)).toEqual([{ body: 'un' }]);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    const seconde = FauxSocket.dernier();
+    expect(seconde).not.toBe(socket);
+    seconde.ouvrir();
+    await laisser();
+    conversation.envoyerTexte('deux');
+    expect(trames(seconde)).toContainEqual({ type: 'message', body: 'deux' });
+    const avant = gets.length;
+    seconde.couper();
+    await laisser();
+    conversation.fermer();
+    expect(gets).toHaveLength(avant + 1);
+    gets[avant].resolve({ results: [] });
+    await laisser();
+    expect(posts.map((p) => p.body)).toEqual([{ body: 'un' }, { body: 'deux' }]);
   });
 
   it('goes to the queue when the network is marked down by then', async () => {

@@ -5,7 +5,7 @@ import { differer, enAttentePour, surFile, type QueuedMessage } from '../service
 import { surveillerCaptures } from '../services/screenCapture';
 import type { EvenementSocket } from '../services/socketCommun';
 import { aSauver } from './envoiVocal';
-import { choisirCanal, corpsDuMessage, frappeASignaler, retirerEcho, type TrameSansEcho } from './envoi';
+import { choisirCanal, corpsDuMessage, frappeASignaler, retirerEcho, tramesNonStockees, type TrameSansEcho } from './envoi';
 import { reduireListe, type ActionListe } from './listeMessages';
 import {
   cleChatMeta,
@@ -59,6 +59,7 @@ export type Conversation = {
   ajouterVocal: (message: ChatMessage) => void;
   vocalEnvoye: (idLocal: number, recu: ChatMessage, enregistrement: string) => void;
   retirerVocal: (id: number) => void;
+  vocalStocke: (idLocal: number) => void;
   fermer: () => void;
 };
 
@@ -121,22 +122,27 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
 
   const chargeDepuisLaFermeture = () => [...chargesEnCours].some((n) => n > derniereFermeture);
 
-  function chargerFil(): void {
+  /**
+   * Gives the thread as the service answered it, also once the chat is closed; null on failure. A load
+   * that doesn't `comble` the close's gap (sent at the close itself) leaves the reconnection its own.
+   */
+  function chargerFil(comble = true): Promise<ChatMessage[] | null> {
     sequence += 1;
     const depart = sequence;
-    chargesEnCours.add(depart);
+    if (comble) chargesEnCours.add(depart);
     const generation = generationDuCompte();
-    api.get(`${chemin}/messages`).then(
+    return api.get(`${chemin}/messages`).then(
       (data) => {
         chargesEnCours.delete(depart);
-        if (!actif) return;
-        if (depart > derniereFermeture) trou = false;
+        const fil = lireFil(data);
+        if (!actif) return fil.results;
+        if (comble && depart > derniereFermeture) trou = false;
         // An older request answering after a newer one's answer would bring back a staler page.
-        if (depart < derniereAppliquee) return;
+        if (depart < derniereAppliquee) return fil.results;
         derniereAppliquee = depart;
         pageRecue = true;
-        const fil = lireFil(data);
-        const depuis = new Set([...vivants].filter(([, quand]) => quand > depart).map(([id]) => id));
+        // The device's own notes this chat listed stay whenever they came: they wait for their answer or retry.
+        const depuis = new Set([...vivants].filter(([id, quand]) => id < 0 || quand > depart).map(([id]) => id));
         const effaces = new Set([...supprimes].filter(([, quand]) => quand > depart).map(([id]) => id));
         const produite = changer({ type: 'page', messages: fil.results, depuis, supprimes: effaces });
         void cacheSet(cleMessages(cle), aSauver(produite), generation);
@@ -149,17 +155,19 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
         }));
         sorties.dm({ isDm: fil.is_dm, accepted: fil.accepted, dmMine: fil.dm_mine });
         void cacheSet(cleChatMeta(cle), metaDuFil(fil), generation);
+        return fil.results;
       },
       () => {
         // silent: the list and header shown stay
         chargesEnCours.delete(depart);
+        return null;
       },
     );
   }
 
   /** After a close, what came meanwhile only a thread load brings. */
   function comblerLeTrou(): void {
-    if (trou && !chargeDepuisLaFermeture()) chargerFil();
+    if (trou && !chargeDepuisLaFermeture()) void chargerFil();
   }
 
   function parRequete(body: string, replyTo: number | null): void {
@@ -180,6 +188,23 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
   function sansSocket(body: string, replyTo: number | null): void {
     if (choisirCanal(etatReseau(), false) === 'requete') parRequete(body, replyTo);
     else void differer(cle, body);
+  }
+
+  /**
+   * Frames cut before their echo: the service may have stored them. The thread, loaded first, tells
+   * which ones to send again; a failed load leaves them all to go. What comes between this load and the
+   * reconnection is for the reconnection's own load.
+   */
+  function renvoyerSansDouble(sansEcho: TrameSansEcho[]): void {
+    if (!etatReseau()) {
+      for (const t of sansEcho) sansSocket(t.body, t.replyTo);
+      return;
+    }
+    const generation = generationDuCompte();
+    void chargerFil(false).then((page) => {
+      if (generation !== generationDuCompte()) return;
+      for (const t of page === null ? sansEcho : tramesNonStockees(sansEcho, page)) sansSocket(t.body, t.replyTo);
+    });
   }
 
   function surEvenement(brut: EvenementSocket): void {
@@ -234,10 +259,10 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       const sansEcho = trames;
       trames = [];
       // The chat's own close lets what it sent leave first; a cut may have lost the frames in flight.
-      if (!parLeChat) for (const t of sansEcho) sansSocket(t.body, t.replyTo);
+      if (!parLeChat && sansEcho.length > 0) renvoyerSansDouble(sansEcho);
     },
     premierPlan: () => {
-      if (actif) chargerFil();
+      if (actif) void chargerFil();
     },
   });
 
@@ -261,7 +286,7 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       ...(meta.support ? { support: true, staff: meta.staff } : {}),
     }));
   });
-  chargerFil();
+  void chargerFil();
 
   const stopFile = surFile(() => {
     if (actif) sorties.enAttente(enAttentePour(cle));
@@ -284,7 +309,8 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
       // Read at the tap: the network state and the socket as they are now.
       const canal = choisirCanal(etatReseau(), socket.estOuvert());
       if (canal === 'trame' && socket.envoyer({ type: 'message', ...corpsDuMessage(body, replyTo) })) {
-        trames = [...trames, { body, replyTo }];
+        const connus = pageRecue ? new Set(liste.map((m) => m.id)) : null;
+        trames = [...trames, { body, replyTo, connus, parti: Date.now() }];
       } else if (canal === 'file') {
         void differer(cle, body);
       } else {
@@ -319,6 +345,10 @@ export function ouvrirConversation(cle: string, sorties: Sorties): Conversation 
     },
     retirerVocal: (id) => {
       if (actif) changer({ type: 'retrait', id });
+    },
+    vocalStocke: (idLocal) => {
+      // Stored, but its answer can't be read: the next page lists it under its id, in its place.
+      vivants.delete(idLocal);
     },
     fermer: () => {
       if (!actif) return;

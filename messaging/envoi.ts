@@ -9,7 +9,35 @@ export function choisirCanal(enLigne: boolean, socketOuvert: boolean): Canal {
 }
 
 /** A text sent by frame, kept until its echo comes. */
-export type TrameSansEcho = { body: string; replyTo: number | null };
+export type TrameSansEcho = {
+  body: string;
+  replyTo: number | null;
+  /** The ids the chat listed when it left, the service's page among them; null before the first page. */
+  connus: ReadonlySet<number> | null;
+  /** When it left, in ms: before the first page, a copy is one the service stored after that. */
+  parti: number;
+};
+
+type Stocke = { id: number; mine: boolean; body: string; created_at: string };
+
+/**
+ * The frames cut before their echo that the thread loaded since does not hold: an own message with
+ * the frame's text, listed since the frame left, is that frame stored, and stands for one frame only.
+ */
+export function tramesNonStockees(trames: readonly TrameSansEcho[], page: readonly Stocke[]): TrameSansEcho[] {
+  const prises = new Set<number>();
+  return trames.filter((t) => {
+    const copie = page.find(
+      (m) =>
+        m.mine &&
+        m.body === t.body &&
+        !prises.has(m.id) &&
+        (t.connus !== null ? !t.connus.has(m.id) : Date.parse(m.created_at) >= t.parti),
+    );
+    if (copie) prises.add(copie.id);
+    return !copie;
+  });
+}
 
 /** The body of the request, and of the frame with its `type`: `reply_to` only when answering. */
 export function corpsDuMessage(body: string, replyTo: number | null): { body: string; reply_to?: number } {

@@ -74,6 +74,7 @@ async function ouvrir(options: { reponse?: () => number | null } = {}) {
     ajouter: (x) => conversation.ajouterVocal(x),
     envoye: (local, recu, uri) => conversation.vocalEnvoye(local, recu, uri),
     retirer: (id) => conversation.retirerVocal(id),
+    stocke: (idLocal) => conversation.vocalStocke(idLocal),
   };
   const fichiers = fauxFichiers();
   const ajouterFichier = jest.fn(async (form: FormData, champ: string, uri: string, nom: string, type: string) => {
@@ -167,6 +168,17 @@ describe('sending a voice note', () => {
     expect(vu.messages[0].audio).toBe('file:///rec/2.m4a');
     expect(fichiers.rangerVocalEnvoye).toHaveBeenCalledWith(40, 'file:///rec/2.m4a');
     expect(voix.propsDe(vu.messages[0])).toMatchObject({ etat: 'repos', url: 'memoire://vocaux/40.m4a', mine: true });
+  });
+
+  it('an upload answered after the chat closed still stores the note in the voice folder', async () => {
+    const { voix, conversation, fichiers } = await ouvrir();
+    voix.envoyerVocal('file:///rec/3.m4a', 4);
+    await laisser();
+    voix.fermer();
+    conversation.fermer();
+    televersements()[0].reponse.resolve(m(41, { mine: true }));
+    await laisser();
+    expect(fichiers.rangerVocalEnvoye).toHaveBeenCalledWith(41, 'file:///rec/3.m4a');
   });
 
   it('a refused upload offers a retry, which carries the failed attempt’s reply and ends with one note', async () => {

@@ -12,6 +12,8 @@ export type ListeVocale = {
   /** The service's answer takes the local note's place, playing from `enregistrement`. */
   envoye(idLocal: number, recu: ChatMessage, enregistrement: string): void;
   retirer(id: number): void;
+  /** Stored by the service with an answer that can't be read: the thread's next page gives its id. */
+  stocke(idLocal: number): void;
 };
 
 export type DependancesVoix = {
@@ -79,12 +81,17 @@ export function creerVoixDuChat(dependances: DependancesVoix) {
           },
         });
         const recu = lireMessage(data);
-        if (!actif) return;
+        if (!actif) {
+          // The chat has closed, but the note is the service's now: its copy still goes to the voice folder.
+          if (recu) await d.fichiers.rangerVocalEnvoye(recu.id, uri);
+          return;
+        }
         tentatives.delete(id);
         statuts.delete(id);
         // A 2xx stored it even when its answer can't be read: kept as sent, never offered again; the
         // thread's next load lists it under its id.
         if (!recu) {
+          d.liste.stocke(id);
           d.changement();
           return;
         }

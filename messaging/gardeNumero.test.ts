@@ -27,6 +27,9 @@ describe('contientUnNumero', () => {
 
   it('looks at each candidate in turn', () => {
     expect(contientUnNumero('le 12.05.2024, puis 622 11 22 33', 'GN')).toBe(true);
+    // A "+" number right after another group of digits starts a candidate of its own.
+    expect(contientUnNumero('le 12.05.2024 +33 6 12 34 56 78', null)).toBe(true);
+    expect(contientUnNumero('le 12.05.2024 +33 6 12 34 56 78', 'GN')).toBe(true);
     // Glued to a digit or a "+", a candidate cannot start.
     expect(contientUnNumero('ab1+622 11 22 33', 'GN')).toBe(false);
   });

@@ -10,8 +10,9 @@ const REGLES: Record<string, { chiffres: number; premier: string }> = {
 };
 
 // A candidate starts at the text's start or after anything but a digit or "+"; two numbers joined only
-// by spaces, dots or dashes are one candidate.
-const CANDIDAT = /(?:^|[^0-9+])(\+?[0-9][0-9\s.\-]{5,})/gu;
+// by spaces, dots or dashes are one candidate. It ends on a digit, so the separator after it is left
+// for the next candidate to start after.
+const CANDIDAT = /(?:^|[^0-9+])(\+?[0-9][0-9\s.\-]{4,}[0-9])/gu;
 
 export function contientUnNumero(texte: string | null | undefined, pays?: string | null): boolean {
   if (!texte) return false;

@@ -26,10 +26,10 @@ describe('reduireListe', () => {
       [1],
     ],
     [
-      'keeps no message held only on the device, even when listed since',
-      [m(1), m(-1700000000000, { kind: 'vocal', mine: true })],
-      { type: 'page', messages: [m(1)], depuis: new Set([-1700000000000]) },
-      [1],
+      'keeps a note held only on the device that the chat lists, after the page; drops one it does not',
+      [m(1), m(-1700000000000, { kind: 'vocal', mine: true }), m(-1690000000000, { kind: 'vocal', mine: true })],
+      { type: 'page', messages: [m(1), m(2)], depuis: new Set([-1700000000000]) },
+      [1, 2, -1700000000000],
     ],
     ['lists one entry per id when the page repeats one', [], { type: 'page', messages: [m(1), m(2), m(1)], depuis: new Set() }, [1, 2]],
   ])('%s', (_label, avant, action, attendu) => {

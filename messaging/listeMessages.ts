@@ -39,8 +39,9 @@ export function fusionner(base: ChatMessage[], suite: ChatMessage[]): ChatMessag
 
 /**
  * The service's page replaces the list, but the messages listed since its request left (`depuis`:
- * their ids) were stored after the page was taken: those with a service id stay, after the page.
- * A message deleted since (`supprimes`) stays deleted: the page still holds its text.
+ * their ids) were stored after the page was taken, and the device's own notes the chat lists (also in
+ * `depuis`) wait for their answer or their retry: those stay, after the page. A message deleted since
+ * (`supprimes`) stays deleted: the page still holds its text.
  */
 export function remplacerParPage(
   page: ChatMessage[],
@@ -52,7 +53,7 @@ export function remplacerParPage(
   for (const id of supprimes) base = marquerSupprime(base, id);
   return fusionner(
     base,
-    liste.filter((m) => m.id > 0 && depuis.has(m.id)),
+    liste.filter((m) => depuis.has(m.id)),
   );
 }
 

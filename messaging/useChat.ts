@@ -79,6 +79,7 @@ export function useChat(cle: string, rappels: Rappels) {
     ajouter: (m) => conversation.current?.ajouterVocal(m),
     envoye: (idLocal, recu, enregistrement) => conversation.current?.vocalEnvoye(idLocal, recu, enregistrement),
     retirer: (id) => conversation.current?.retirerVocal(id),
+    stocke: (idLocal) => conversation.current?.vocalStocke(idLocal),
   }));
 
   return { ...etat, envoyerTexte, signalerFrappe, supprimerPourTous, masquer, listeVocale };

@@ -6,6 +6,7 @@ import { api } from '../services/api';
 import { deferred } from '../services/testHelpers';
 import { ModerationPhotosScreen } from './ModerationPhotosScreen';
 import type { PhotoReviewQueue, ReviewedPhoto } from './records';
+import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('@react-navigation/native', () => require('./testFocus').fauxNavigation());
@@ -128,4 +129,24 @@ test('the grid takes its column count from the window, and a new count makes a n
   expect(liste).not.toBe(avant);
   expect(screen.getByTestId('photo-1').props.style).toEqual({ width: 104 });
   dimensions.mockRestore();
+});
+
+test("a decision closes only its own photo's sheet: another opened meanwhile keeps its step and reason", async () => {
+  await monter();
+  fireEvent.press(screen.getByTestId('photo-1'));
+  fireEvent.press(screen.getByTestId('etape-retrait'));
+  const envoi = deferred();
+  post.mockReturnValueOnce(envoi.promise);
+  fireEvent.press(screen.getByTestId('retirer-photo'));
+  // The system back closes the sheet while the decision is out; another photo is opened.
+  retourSysteme();
+  fireEvent.press(screen.getByTestId('photo-2'));
+  fireEvent.press(screen.getByTestId('etape-retrait'));
+  fireEvent.press(screen.getByTestId('motif-texte'));
+  await act(async () => envoi.resolve({}));
+  expect(post).toHaveBeenCalledWith('/admin/photos/1', { action: 'retirer', motif: 'visage' });
+  expect(screen.getByTestId('apercu-retrait')).toHaveTextContent(/elle porte un numéro ou du texte/);
+  post.mockResolvedValueOnce({});
+  await act(async () => fireEvent.press(screen.getByTestId('retirer-photo')));
+  expect(post).toHaveBeenLastCalledWith('/admin/photos/2', { action: 'retirer', motif: 'texte' });
 });

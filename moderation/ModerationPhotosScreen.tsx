@@ -137,7 +137,8 @@ export function ModerationPhotosScreen({ navigation }: MainScreenProps<'Moderati
   const fermer = useCallback(() => setOuverte(null), []);
 
   const agir = (photo: ReviewedPhoto, corps: PhotoDecision) => {
-    void file.trancher(() => api.post(cheminPhoto(photo.id), corps), fermer);
+    // Another photo opened meanwhile keeps its sheet, its step and its reason.
+    void file.trancher(() => api.post(cheminPhoto(photo.id), corps), () => setOuverte((o) => (o?.id === photo.id ? null : o)));
   };
 
   const renderItem = useCallback<ListRenderItem<ReviewedPhoto>>(

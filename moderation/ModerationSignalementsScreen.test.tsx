@@ -5,6 +5,7 @@ import { api } from '../services/api';
 import { deferred, refus } from '../services/testHelpers';
 import { ModerationSignalementsScreen } from './ModerationSignalementsScreen';
 import type { PendingReport, ReportQueue } from './records';
+import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('@react-navigation/native', () => require('./testFocus').fauxNavigation());
@@ -57,4 +58,20 @@ test('a failed suspension keeps the sheet on its report, even when the reloaded 
   expect(screen.getByText('Rien à examiner')).toBeTruthy();
   expect(screen.getByText("1 compte suspendu. Lever une suspension se fait sur l'administration web.")).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Fermer' })).toBeEnabled();
+});
+
+test("a decision closes only its own report's sheet: another opened meanwhile stays open", async () => {
+  get.mockResolvedValue(file([rapport(), rapport({ id: 4, vise: { name: 'Binta', age: 0, photo: '', city: '' } })]));
+  render(<ModerationSignalementsScreen navigation={navigation} route={route} />);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('signalement-profil-3'));
+  const envoi = deferred();
+  post.mockReturnValueOnce(envoi.promise);
+  fireEvent.press(screen.getByText('Classer sans suite'));
+  retourSysteme();
+  fireEvent.press(screen.getByTestId('signalement-profil-4'));
+  await act(async () => envoi.resolve({}));
+  expect(post).toHaveBeenCalledWith('/admin/signalements/profil/3', { action: 'classer' });
+  expect(screen.getByTestId('feuille-signalement')).toBeTruthy();
+  expect(screen.getAllByText(/Binta/).length).toBeGreaterThan(1);
 });

@@ -88,7 +88,10 @@ export function ModerationSignalementsScreen({ navigation }: MainScreenProps<'Mo
 
   const trancher = (r: PendingReport, action: ReportDecision['action']) => {
     const corps: ReportDecision = { action };
-    void file.trancher(() => api.post(cheminSignalement(r.type, r.id), corps), fermer);
+    // Another report opened meanwhile keeps its sheet.
+    void file.trancher(() => api.post(cheminSignalement(r.type, r.id), corps), () =>
+      setOuvert((o) => (o?.type === r.type && o.id === r.id ? null : o)),
+    );
   };
 
   const n = donnees?.en_attente.length ?? 0;

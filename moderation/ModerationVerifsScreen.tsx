@@ -148,17 +148,19 @@ export function ModerationVerifsScreen({ navigation }: MainScreenProps<'Moderati
     }, []),
   );
 
-  const fermer = useCallback(() => {
-    setRefusee(null);
+  const fermer = useCallback(() => setRefusee(null), []);
+  // Each opening starts from the default reason; a decision on another request leaves this one's alone.
+  const ouvrirRefus = useCallback((v: VerificationRequest) => {
+    setRefusee(v);
     setMotif(MOTIF_REFUS_DEFAUT);
   }, []);
 
   const trancher = useCallback(
     (v: VerificationRequest, valide: boolean, texte = '') => {
       const corps: VerificationDecision = { valide, motif: texte };
-      void file.trancher(() => api.post(cheminVerification(v.id), corps), fermer);
+      void file.trancher(() => api.post(cheminVerification(v.id), corps), () => setRefusee((o) => (o?.id === v.id ? null : o)));
     },
-    [file, fermer],
+    [file],
   );
 
   const count = donnees?.count ?? 0;
@@ -181,7 +183,7 @@ export function ModerationVerifsScreen({ navigation }: MainScreenProps<'Moderati
                   jeton={jeton}
                   occupe={occupe}
                   onValider={() => trancher(v, true)}
-                  onRefuser={() => setRefusee(v)}
+                  onRefuser={() => ouvrirRefus(v)}
                 />
               ))}
             </>

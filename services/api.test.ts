@@ -488,6 +488,17 @@ describe('answers the app cannot read', () => {
     expect(error).toMatchObject({ status, body: {} });
   });
 
+  test.each([
+    ['12', 12],
+    [' 0 ', 0],
+    ['Wed, 21 Oct 2026 07:28:00 GMT', null],
+    ['-3', null],
+    [undefined, null],
+  ])('a Retry-After of %j reaches the caller as %p seconds', async (entete, secondes) => {
+    mock.onPost('/x').reply(503, {}, entete === undefined ? {} : { 'retry-after': entete });
+    await expect(mod.api.post('/x', {})).rejects.toMatchObject({ status: 503, reessaiApres: secondes });
+  });
+
   test('a field map of the service reaches the caller whole', async () => {
     mock.onPost('/auth/register').reply(400, { email: ['Cette adresse est déjà utilisée.'] });
     await expect(mod.api.post('/auth/register', {})).rejects.toMatchObject({

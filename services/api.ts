@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiError, messageDeSuspension, statutPassager } from './apiError';
+import { ApiError, messageDeSuspension, secondesRetryAfter, statutPassager } from './apiError';
 import { SERVICE_ORIGIN } from './config';
 import { secureDelete, secureGet, secureSet } from './secureStore';
 import { champsDe } from './json';
@@ -232,7 +232,7 @@ client.interceptors.response.use(
 
     // An answer to an older session speaks of that member, not of the one signed in now.
     const memeSession = config?._session === undefined || config._session === session;
-    const refus = new ApiError(status, response.data);
+    const refus = new ApiError(status, response.data, false, secondesRetryAfter(response.headers?.['retry-after']));
     if (messageDeSuspension(status, response.data) !== null) {
       if (memeSession) signalerSuspension(status, response.data);
       throw refus;

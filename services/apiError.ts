@@ -20,13 +20,16 @@ export class ApiError extends Error {
   readonly body: ApiErrorBody;
   /** A 401 whose token refresh failed for a passing reason (no answer, server busy). */
   readonly refreshTransitoire: boolean;
+  /** The answer's Retry-After, when it gave whole seconds. */
+  readonly reessaiApres: number | null;
 
-  constructor(status: number | null, data: unknown, refreshTransitoire = false) {
+  constructor(status: number | null, data: unknown, refreshTransitoire = false, reessaiApres: number | null = null) {
     super(status === null ? 'Pas de réponse du service' : `Réponse ${status}`);
     this.name = 'ApiError';
     this.status = status;
     this.body = asBody(data);
     this.refreshTransitoire = refreshTransitoire;
+    this.reessaiApres = reessaiApres;
   }
 
   get sansReponse(): boolean {
@@ -51,6 +54,12 @@ export function messageDeSuspension(status: number | null, data: unknown): strin
   if (inner && typeof inner.detail === 'string' && inner.detail) return inner.detail;
   if (typeof detail === 'string' && detail) return detail;
   return SUSPENSION_PAR_DEFAUT;
+}
+
+/** A Retry-After header given in whole seconds; a date or anything else reads as none. */
+export function secondesRetryAfter(valeur: unknown): number | null {
+  const texte = typeof valeur === 'number' ? String(valeur) : typeof valeur === 'string' ? valeur.trim() : '';
+  return /^\d{1,9}$/.test(texte) ? Number(texte) : null;
 }
 
 /** Statuses that mean "try again later" rather than "no". */

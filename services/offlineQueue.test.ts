@@ -222,30 +222,110 @@ describe('draining', () => {
     expect(queue.enAttentePour(1).map((m) => m.body)).toEqual(['stuck']);
   });
 
-  it('tries again after 5 s when a request without answer left the network marked up, not after a 503', async () => {
+  it.each([
+    [0, null, 5000],
+    [1, null, 10_000],
+    [2, null, 20_000],
+    [3, null, 40_000],
+    [4, null, 60_000],
+    [9, null, 60_000],
+    [0, 30, 30_000],
+    [5, 2, 2000],
+    [2, 0, 0],
+  ])('try %i with Retry-After %p waits %i ms', (essai, retryAfter, attendu) => {
+    expect(queue.delaiReessai(essai, retryAfter)).toBe(attendu);
+  });
+
+  /** A test on jest's fake clock, given back real at its end. */
+  const sousHorloge = (corps: () => Promise<void>) => async () => {
     jest.useFakeTimers();
     try {
-      await queue.differer(1, 'cut');
-      mockPost.mockRejectedValueOnce(new ApiError(null, {}));
-      await queue.vider();
-      expect(queue.enAttentePour(1)).toHaveLength(1);
-
-      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS - 1);
-      expect(mockPost).toHaveBeenCalledTimes(1);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(mockPost).toHaveBeenCalledTimes(2);
-      expect(queue.enAttentePour(1)).toEqual([]);
-
-      // A 503 is an answer: the queue waits for the network to come back, as before.
-      await queue.differer(1, 'busy');
-      mockPost.mockRejectedValueOnce(new ApiError(503, {}));
-      await queue.vider();
-      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS * 2);
-      expect(mockPost).toHaveBeenCalledTimes(3);
+      await corps();
     } finally {
       jest.useRealTimers();
     }
-  });
+  };
+
+  /** One message queued, its first send refused with `erreur`. */
+  async function refusPuisVider(erreur: unknown): Promise<void> {
+    await queue.differer(1, 'busy');
+    mockPost.mockRejectedValueOnce(erreur);
+    await queue.vider();
+  }
+
+  it.each([
+    ['without answer', () => new ApiError(null, {})],
+    ['after a 408', () => new ApiError(408, {})],
+    ['after a 429', () => new ApiError(429, {})],
+    ['after a 503', () => new ApiError(503, {})],
+  ])('tries again by itself %s while the network stays up: 5, 10, 20, 40 s, then every 60 s', (_cas, erreur) =>
+    sousHorloge(async () => {
+      await queue.differer(1, 'busy');
+      mockPost.mockImplementation(async () => {
+        throw erreur();
+      });
+      await queue.vider();
+      const essais = [5000, 10_000, 20_000, 40_000, 60_000, 60_000];
+      for (const [i, attente] of essais.entries()) {
+        await jest.advanceTimersByTimeAsync(attente - 1);
+        expect(mockPost).toHaveBeenCalledTimes(i + 1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(mockPost).toHaveBeenCalledTimes(i + 2);
+      }
+      mockPost.mockResolvedValue({});
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(queue.enAttentePour(1)).toEqual([]);
+
+      // A message that went starts the waits again from 5 s.
+      await queue.differer(1, 'again');
+      mockPost.mockImplementationOnce(async () => {
+        throw erreur();
+      });
+      const avant = mockPost.mock.calls.length;
+      await queue.vider();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(mockPost).toHaveBeenCalledTimes(avant + 2);
+      expect(queue.enAttentePour(1)).toEqual([]);
+    })());
+
+  it('honours a Retry-After in seconds, and waits for the network after a refused token', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(429, {}, false, 30));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    expect(queue.enAttentePour(1)).toEqual([]);
+
+    await queue.differer(1, 'token');
+    mockPost.mockRejectedValueOnce(new ApiError(401, {}));
+    await queue.vider();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(3);
+    expect(queue.enAttentePour(1)).toHaveLength(1);
+  }));
+
+  it('sends nothing after a sign-out that comes while a try waits', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(503, {}));
+    queue.viderFile();
+    await queue.differer(1, 'next session');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+  }));
+
+  it('runs one drain at a time: a try due while a drain is out sends nothing beside it', sousHorloge(async () => {
+    await refusPuisVider(new ApiError(503, {}));
+    const reponse = deferred();
+    mockPost.mockReturnValueOnce(reponse.promise);
+    // The network comes back before the 5 s are up: that drain is out when the try falls due.
+    setReseau(false);
+    setReseau(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    reponse.resolve({});
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    expect(queue.enAttentePour(1)).toEqual([]);
+  }));
 
   it.each([
     ['the network marked down by the failure', () => setReseau(false)],
@@ -259,7 +339,7 @@ describe('draining', () => {
         throw new ApiError(null, {});
       });
       await queue.vider();
-      await jest.advanceTimersByTimeAsync(queue.REESSAI_SANS_RESEAU_MS * 2);
+      await jest.advanceTimersByTimeAsync(120_000);
       expect(mockPost).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

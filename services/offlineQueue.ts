@@ -110,19 +110,30 @@ function aReessayer(error: unknown): boolean {
   return error.status === 401 || statutPassager(error.status);
 }
 
-/** Delay before the queue tries again after a request without answer that left the network marked up. */
-export const REESSAI_SANS_RESEAU_MS = 5000;
-let reessai: ReturnType<typeof setTimeout> | null = null;
+/**
+ * The wait before the queue's own try number `essai` (from 0): 5, 10, 20 and 40 s, then every 60 s;
+ * a Retry-After in seconds, when the service gave one, instead.
+ */
+export function delaiReessai(essai: number, retryAfter: number | null = null): number {
+  if (retryAfter !== null) return retryAfter * 1000;
+  return Math.min(60_000, 5000 * 2 ** Math.max(0, essai));
+}
 
-// A request without answer marks the network down only when nothing was answered since it left; when
-// another request was answered meanwhile the network stays up and no "back online" will come to
-// restart the queue, so it tries again on its own, at the probe's pace.
-function reessayerPlusTard(depuis: number): void {
+let reessai: ReturnType<typeof setTimeout> | null = null;
+/** The queue's own tries since the last message that went. */
+let essais = 0;
+
+// A request without answer marks the network down only when nothing was answered since it left, and a
+// busy service (408, 429, 5xx) is an answer: with the network still marked up no "back online" will
+// come to restart the queue, so it tries again on its own, waiting longer each time.
+function reessayerPlusTard(depuis: number, retryAfter: number | null): void {
   if (reessai !== null) return;
+  const delai = delaiReessai(essais, retryAfter);
+  essais += 1;
   reessai = setTimeout(() => {
     reessai = null;
     if (depuis === generation && etatReseau()) void vider();
-  }, REESSAI_SANS_RESEAU_MS);
+  }, delai);
 }
 
 async function drainer(): Promise<void> {
@@ -136,12 +147,13 @@ async function drainer(): Promise<void> {
       await api.post(`/conversations/${conversation}/messages`, { body: message.body });
     } catch (error) {
       if (aReessayer(error)) {
-        const sansReponse = !(error instanceof ApiError) || error.status === null;
-        if (sansReponse && etatReseau()) reessayerPlusTard(depuis);
+        const refus = error instanceof ApiError ? error : null;
+        if (depuis === generation && statutPassager(refus?.status ?? null) && etatReseau()) reessayerPlusTard(depuis, refus?.reessaiApres ?? null);
         return;
       }
       // Refused for good: dropped as if sent.
     }
+    essais = 0;
     await retirer(message);
   }
 }
@@ -176,6 +188,7 @@ export function viderFile(): void {
   generation += 1;
   if (reessai !== null) clearTimeout(reessai);
   reessai = null;
+  essais = 0;
   liste = [];
   charge = false;
   chargement = null;

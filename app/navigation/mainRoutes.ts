@@ -1,5 +1,5 @@
 import type { NomDeRoute, NomDOnglet } from '../../services/routes';
-import type { ChatParams, MainRouteName, TabName } from './types';
+import type { ChatParams, MainRouteName, ProfileDetailParams, TabName } from './types';
 
 // The navigators' param lists and the route table in services/ must name the same routes and tabs:
 // a route added to one and not the other stops the type check here.
@@ -12,5 +12,11 @@ void memesOnglets;
 /** One "Chat" route per conversation: 12 and "12" are the same one. */
 export function idDuChat(params: ChatParams | undefined): string | undefined {
   const id = params?.conversationId;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/** One "ProfileDetail" per member: another member opens a screen of its own, with none of this one's state. */
+export function idDuProfil(params: ProfileDetailParams | undefined): string | undefined {
+  const id = params?.profile?.user_id;
   return id === undefined || id === null ? undefined : String(id);
 }

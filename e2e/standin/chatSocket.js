@@ -44,6 +44,16 @@ function handleFrame(state, entry, text) {
       return;
     }
     const body = typeof frame.body === 'string' ? frame.body.trim() : '';
+    const cut = c.cutAfterStore.findIndex((id) => id === null || id === entry.accountId);
+    if (cut >= 0 && body) {
+      // Stored and sent to the others, but the sender's connection dies before its echo.
+      c.cutAfterStore.splice(cut, 1);
+      record.cutAfterStore = true;
+      c.sockets.delete(entry);
+      writeAs(state, conversation, entry.accountId, body, frame.reply_to ?? null);
+      entry.ws.terminate();
+      return;
+    }
     if (body) writeAs(state, conversation, entry.accountId, body, frame.reply_to ?? null);
   } else if (frame.type === 'typing') {
     toChatSockets(state, conversation.id, other, { type: 'typing' });
@@ -105,6 +115,7 @@ const forAccount = (accountId) => (s) => accountId === undefined || accountId ==
  * POST "chat/refuse" {refuse}: refuses every upgrade while true.
  * POST "chat/expire" {token}: the service forgets that access token.
  * POST "chat/drop-next" {account?}: that member's next "message" frame is dropped unread and the socket cut.
+ * POST "chat/cut-after-store" {account?}: that member's next "message" frame is stored, then the socket cut before its echo.
  * POST "chat/late-thread" {ms, times?}: the next thread loads are answered `ms` late (page taken on arrival).
  * POST "chat/thread" {conversation, viewer}: the thread as that member would get it, marking nothing.
  * POST "chat/vocal-late" {ms}: a voice upload is stored and broadcast at once, answered `ms` later.
@@ -151,6 +162,9 @@ function chatControl(state, method, what, body = {}) {
     case 'chat/drop-next':
       c.dropNext.push(body.account ?? null);
       return { pending: c.dropNext.length };
+    case 'chat/cut-after-store':
+      c.cutAfterStore.push(body.account ?? null);
+      return { pending: c.cutAfterStore.length };
     case 'chat/late-thread':
       c.threadLate = body.ms ? { ms: body.ms, times: body.times ?? Infinity } : null;
       return { late: c.threadLate };

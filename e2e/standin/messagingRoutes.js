@@ -16,6 +16,7 @@ function chat(state) {
       frames: [], // what the app sent on its chat sockets: {at, accountId, conversationId, text, dropped?}
       refuse: false, // every upgrade refused
       dropNext: [], // account ids (null: any) whose next "message" frame is dropped unread, and the socket cut
+      cutAfterStore: [], // account ids (null: any) whose next "message" frame is stored, then the socket cut before its echo
       threadLate: null, // {ms, times}: thread pages taken on arrival, answered `ms` later
       actions: [], // POST "/messages/:id/action" as received: {at, accountId, id, action}
       vocaux: new Map(), // message id -> {bytes, type, sansLongueur}: the audio under "/media/vocaux/"

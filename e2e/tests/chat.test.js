@@ -310,7 +310,7 @@ test('the first view at 320 x 640', async () => {
   await context.close();
 });
 
-test('fault run: 100 texts from Awa and 50 from Mamadou through cuts, refusals and late answers; each listed once and stored once', async () => {
+test('fault run: 100 texts from Awa and 50 from Mamadou through cuts, cuts between frame and echo, refusals and late answers; each listed once and stored once', async () => {
   const { awa, mamadou } = await seed();
   await control(origin, 'POST', 'chaos', { method: 'POST', path: '/conversations/:id/messages', kinds: ['cut', '503', 'lateAfterStore'], lateMs: 1500 });
   await control(origin, 'POST', 'chat/late-thread', { ms: 1500 });
@@ -321,8 +321,10 @@ test('fault run: 100 texts from Awa and 50 from Mamadou through cuts, refusals a
   const mine = Array.from({ length: 100 }, (_, i) => `Awa ${pad(i + 1)}`);
   const theirs = Array.from({ length: 50 }, (_, i) => `Mamadou ${pad(i + 1)}`);
   for (let i = 0; i < 100; i += 1) {
-    // Every tenth text, the socket is cut with that frame in flight.
-    if (i % 10 === 4) await control(origin, 'POST', 'chat/drop-next', { account: awa.id });
+    // Every tenth text, the socket is cut: every other time with that frame in flight, the other
+    // times once the service has stored it and before its echo.
+    if (i % 20 === 4) await control(origin, 'POST', 'chat/drop-next', { account: awa.id });
+    if (i % 20 === 14) await control(origin, 'POST', 'chat/cut-after-store', { account: awa.id });
     await write(page, mine[i]);
     if (i % 2 === 1) await control(origin, 'POST', 'chat/write', { conversation: CONVERSATION, from: mamadou.id, body: theirs[(i - 1) / 2] });
     await sleep(60);
@@ -362,13 +364,18 @@ test('fault run: 100 texts from Awa and 50 from Mamadou through cuts, refusals a
   const duplicateRows = rows.length - new Set(rows.map((m) => m.id)).size + (rows.length - new Set(rows.map((m) => m.body)).size);
   const storedTwice = bodies.length - new Set(bodies).size;
   const chaos = await control(origin, 'GET', 'chaos');
-  const dropped = (await chatState()).frames.filter((f) => f.dropped).length;
-  console.log(`lost ${lost}, duplicate rows ${duplicateRows}, stored twice ${storedTwice} (faults ${chaos.faults.map((f) => f.kind).join(' ')}; frames dropped ${dropped})`);
+  const { frames } = await chatState();
+  const dropped = frames.filter((f) => f.dropped).length;
+  const cutAfterStore = frames.filter((f) => f.cutAfterStore).length;
+  console.log(
+    `lost ${lost}, duplicate rows ${duplicateRows}, stored twice ${storedTwice} (faults ${chaos.faults.map((f) => f.kind).join(' ')}; frames dropped ${dropped}; cut between frame and echo ${cutAfterStore})`,
+  );
   assert.equal(lost, 0);
   assert.equal(duplicateRows, 0);
   assert.equal(storedTwice, 0);
   assert.equal(rows.length, 150);
   assert.ok(dropped > 0, 'some frames were lost in flight');
+  assert.ok(cutAfterStore > 0, 'some frames were stored and cut before their echo');
   assert.deepEqual([...new Set(chaos.faults.map((f) => f.kind))].sort(), ['503', 'cut', 'lateAfterStore']);
 
   // A last return to the foreground: list and cache become the thread as the service has it.

@@ -103,7 +103,8 @@ test('the end sheet: a click on its backdrop leaves it; "Fermer" acknowledges it
 test('spent likes: ♥ and ★ look spent with "01:30"; ♥ opens the quota sheet; "Écris-lui directement" the composer on the top card', async () => {
   const { page, context } = await ouvrir({ deck: { count: 4, likes_remaining: 0, likes_reset_in: 5400 } });
   const horloge = page.getByTestId('pastille-horloge');
-  await horloge.getByText('01:30', { exact: true }).waitFor();
+  // Counted from the batch's arrival, so the first minute may already read 01:29.
+  await horloge.getByText(/^01:(30|29)$/).waitFor();
   await page.getByTestId('coeur-eteint').waitFor();
   await page.getByTestId('etoile-eteinte').waitFor();
   assert.equal(await page.getByTestId('pastille-jaimes').count(), 0);
