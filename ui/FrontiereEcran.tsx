@@ -50,7 +50,7 @@ export class FrontiereEcran extends Component<Props, Etat> {
           Cet écran n&apos;a pas pu s&apos;afficher.
         </Text>
         <Text style={styles.texte}>Réessaie. Si le problème revient, reviens un peu plus tard.</Text>
-        <Button title="Réessayer" onPress={this.reessayer} style={styles.bouton} />
+        <Button title="Réessayer" onPress={this.reessayer} style={[styles.bouton, styles.premier]} />
         {sortie ? <Button title={sortie.titre} variant="ghost" onPress={sortie.action} style={styles.bouton} /> : null}
       </View>
     );
@@ -62,4 +62,5 @@ const styles = StyleSheet.create({
   titre: { fontSize: font.h3, fontWeight: '700', color: colors.text, textAlign: 'center' },
   texte: { marginTop: spacing.sm, fontSize: font.body, color: colors.textSoft, textAlign: 'center', lineHeight: 22 },
   bouton: { alignSelf: 'stretch', marginTop: spacing.md },
+  premier: { marginTop: spacing.xl },
 });
