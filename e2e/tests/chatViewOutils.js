@@ -50,8 +50,13 @@ async function navigateTo(page, route, params) {
   );
 }
 
-async function openChat(browser, origin, { conversationId = 1, name = 'Mamadou Barry', userId = 2, storage = signedIn(), viewport, contexte } = {}) {
-  const { page, context } = await openApp(browser, origin, { storage, viewport, contexte, avantChargement: installerSonde });
+/** `horloge`: Playwright's clock installed, for the tests of a designed delay. */
+async function openChat(browser, origin, { conversationId = 1, name = 'Mamadou Barry', userId = 2, storage = signedIn(), viewport, contexte, horloge = false } = {}) {
+  const avantChargement = async (ctx) => {
+    await installerSonde(ctx);
+    if (horloge) await ctx.clock.install();
+  };
+  const { page, context } = await openApp(browser, origin, { storage, viewport, contexte, avantChargement });
   await page.getByTestId('ecran-Découvrir').waitFor({ timeout: 20000 });
   await navigateTo(page, 'Chat', { conversationId, name, userId });
   await page.getByTestId('ecran-Chat').waitFor();
