@@ -12,6 +12,8 @@ const CONVERSATION = 1;
 const THREAD = `/conversations/${CONVERSATION}/messages`;
 const CACHE_KEY = `cache:messages:${CONVERSATION}`;
 const QUEUE_KEY = 'chat:enAttente';
+/** The longest wait between two tries of the chat socket. */
+const ATTENTE_MAX_MS = 30000;
 
 let browser;
 let origin;
@@ -196,7 +198,7 @@ test('with the socket open a text leaves as one frame, no request, listed once, 
 test('with upgrades refused the text goes by request; an echo replayed on the socket later adds nothing', async () => {
   const { awa } = await seed();
   await control(origin, 'POST', 'chat/refuse', { refuse: true });
-  const { page, context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('a refused upgrade', async () => (await chatState()).connections.length >= 1);
 
   await write(page, 'Par la requête');
@@ -206,7 +208,9 @@ test('with upgrades refused the text goes by request; an echo replayed on the so
   assert.equal((await framesSent(awa.id)).length, 0);
 
   await control(origin, 'POST', 'chat/refuse', { refuse: false });
-  await until('the chat socket', socketOpen, 40000);
+  // The refused tries have grown the wait for the next one; the test's clock passes over it.
+  await page.clock.runFor(ATTENTE_MAX_MS);
+  await until('the chat socket', socketOpen);
   const [message] = (await control(origin, 'POST', 'chat/thread', { conversation: CONVERSATION, viewer: awa.id })).results;
   const pushed = await control(origin, 'POST', 'chat/push', { event: { type: 'message', message } });
   assert.equal(pushed.sent, 1);
@@ -259,12 +263,17 @@ test('after the service closes the socket it comes back 2 s later, and one threa
 
 test('an expired token: the refused socket asks for one refresh, and the next one opens with the new token', async () => {
   await seed();
-  const { context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('the chat socket', socketOpen);
 
   await control(origin, 'POST', 'chat/expire', { token: 'acc-awa' });
   await control(origin, 'POST', 'chat/close', {});
-  await until('a socket with a new token', async () => (await socketOpen()) && (await chatState()).connections.length >= 3, 15000);
+  // The waits between tries pass on the test's clock.
+  await until('a socket with a new token', async () => {
+    if ((await socketOpen()) && (await chatState()).connections.length >= 3) return true;
+    await page.clock.runFor(1000);
+    return false;
+  });
   const { connections } = await chatState();
   assert.deepEqual(connections.map((c) => [c.token === 'acc-awa', c.accepted]), [
     [true, true],
