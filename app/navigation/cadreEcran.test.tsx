@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../services/api';
 import { ligneJournal } from '../../ui/FrontiereEcran';
-import { MainStack } from '../MainStack';
+import { monterPile } from '../monterPile';
 import { RootStack } from '../RootStack';
-import type { MainStackParamList } from './types';
 
 jest.mock('../../services/api', () => ({
   api: { get: jest.fn(), post: jest.fn(async () => ({})), patch: jest.fn(async () => ({})), delete: jest.fn(async () => ({})) },
@@ -44,15 +43,7 @@ beforeEach(() => {
 
 afterEach(() => journal.mockRestore());
 
-function monter() {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-  );
-  return ref;
-}
+const monter = () => monterPile();
 
 const panneau = () => screen.getByTestId('panneau-erreur');
 const lignes = () => journal.mock.calls.map((c: unknown[]) => c[0]).filter((l): l is string => typeof l === 'string' && l.startsWith('Écran '));
@@ -121,12 +112,7 @@ describe('a screen that throws', () => {
 
   it('in the main stack with nothing under it: "Retour" leads to the tabs', async () => {
     mockCasse.add('ProfileViews');
-    const ref = createNavigationContainerRef<MainStackParamList>();
-    render(
-      <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'ProfileViews' }] }}>
-        <MainStack />
-      </NavigationContainer>,
-    );
+    const ref = monterPile({ routes: [{ name: 'ProfileViews' }] });
     await act(async () => {});
     fireEvent.press(within(panneau()).getByText('Retour'));
     await act(async () => {});
