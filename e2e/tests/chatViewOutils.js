@@ -73,12 +73,24 @@ async function framesSent(origin, accountId) {
   return frames.filter((f) => f.accountId === accountId && f.text !== '{"type":"ping"}').map((f) => JSON.parse(f.text));
 }
 
-/** Holds a press on an element for `ms` (a long press with the mouse). */
+/**
+ * Holds a press on an element for `ms` of the page's own time (a long press with the mouse). Timed in
+ * the page, behind the press's own timer: on a busy machine a release timed from outside can be
+ * handled before that timer, and the long press never happens.
+ */
 async function longPress(page, locator, ms = 600) {
   const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.evaluate(
+    (duree) =>
+      new Promise((fini) => {
+        const debut = performance.now();
+        const attendre = () => (performance.now() - debut >= duree ? fini() : setTimeout(attendre, 20));
+        attendre();
+      }),
+    ms,
+  );
   await page.mouse.up();
 }
 
