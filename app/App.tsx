@@ -8,6 +8,7 @@ import { brancherFile } from '../services/offlineQueue';
 import { ecouterLesTouches, garder, reglerPresentationAuPremierPlan, toucheDeLancement } from '../services/push';
 import { hideSplash, holdSplash } from '../services/splash';
 import { SondeDrapeaux } from '../ui/countries/flags';
+import { FrontiereEcran } from '../ui/FrontiereEcran';
 import { colors } from '../ui/themeTokens';
 import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
@@ -38,7 +39,9 @@ export default function App() {
       <AuthProvider>
         <StatusBar style="dark" />
         <NavigationContainer ref={navigationRef} theme={theme}>
-          <Root />
+          <FrontiereEcran nom="Root">
+            <Root />
+          </FrontiereEcran>
         </NavigationContainer>
       </AuthProvider>
     </SafeAreaProvider>

@@ -1,9 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../services/api';
 import { ONGLETS, ROUTES_PRINCIPALES } from '../services/routes';
-import { MainStack } from './MainStack';
+import { monterPile } from './monterPile';
 import { allerAuxOnglets } from './navigation/allerAuxOnglets';
 import type { MainStackParamList } from './navigation/types';
 
@@ -27,15 +26,7 @@ beforeEach(() => {
   get.mockReset().mockImplementation(async (path: string) => (path === '/conversations' ? conversations : likes));
 });
 
-function monter() {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-  );
-  return ref;
-}
+const monter = () => monterPile();
 
 const pile = (ref: ReturnType<typeof monter>) => (ref.getRootState()?.routes ?? []).map((r) => r.name);
 

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PRESENTATION_DES_ROUTES } from '../services/routes';
 import { colors } from '../ui/themeTokens';
+import { cadrePrincipal } from './navigation/cadreEcran';
 import { idDuChat, idDuProfil } from './navigation/mainRoutes';
 import type { MainRouteName, MainStackParamList } from './navigation/types';
 
@@ -55,7 +56,7 @@ const ecrans = {
 export function MainStack() {
   return (
     <GestureHandlerRootView style={styles.racine}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={cadrePrincipal}>
         <Stack.Screen name="Tabs" getComponent={ecrans.Tabs} options={en('Tabs')} />
         <Stack.Screen name="Chat" getComponent={ecrans.Chat} options={en('Chat')} getId={({ params }) => idDuChat(params)} />
         <Stack.Screen

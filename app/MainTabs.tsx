@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoverIcon, HeartTabIcon, MessagesIcon, ProfileTabIcon, type TabIconProps } from '../ui/icons/TabIcons';
 import { colors, shadow } from '../ui/themeTokens';
+import { cadreEcran } from './navigation/cadreEcran';
 import type { MainTabsParamList, TabName } from './navigation/types';
 import { texteBadge } from './tabs/badges';
 import { TabLabel } from './tabs/TabLabel';
@@ -78,7 +79,7 @@ export function MainTabs() {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={cadreEcran}>
       <Tab.Screen name="Découvrir" getComponent={ECRANS.Découvrir} options={optionsDe('Découvrir')} />
       <Tab.Screen
         name="Coups de cœur"

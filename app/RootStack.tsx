@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../ui/themeTokens';
 import type { RouteSet } from './gate';
+import { cadreEcran } from './navigation/cadreEcran';
 import type { RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,7 +20,7 @@ const main = () => (require('./MainStack') as typeof import('./MainStack')).Main
 // Only the routes of the current set exist; a new set starts again at its first route.
 export function RootStack({ routes }: { routes: RouteSet }) {
   return (
-    <Stack.Navigator key={routes} screenOptions={screenOptions}>
+    <Stack.Navigator key={routes} screenOptions={screenOptions} screenLayout={cadreEcran}>
       {routes === 'deconnecte' ? (
         <>
           <Stack.Screen name="Welcome" getComponent={welcome} />

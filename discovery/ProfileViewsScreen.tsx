@@ -14,7 +14,7 @@ import { CarteFloutee, CarteVisiteur } from './CartesVisiteurs';
 import { ECART_COLONNES, MARGES_VISITEURS, useTailleCarte } from './grilleCartes';
 import { Chevron, Horloge, Oeil } from './iconesListes';
 import { lireVisiteurs, type MemberProfile, type ProfileVisitorList } from './records';
-import { etatVisiteurs, ligneCompte, texteEncore } from './visiteurs';
+import { etatVisiteurs, flouteesADessiner, ligneCompte, texteEncore } from './visiteurs';
 
 /** Room under the last row, so that it scrolls above the floating offer. */
 const PLACE_OFFRE = 210;
@@ -25,7 +25,7 @@ type Element = { type: 'visiteur'; cle: string; profil: MemberProfile } | { type
 
 function elementsDe(liste: ProfileVisitorList): Element[] {
   const visiteurs: Element[] = liste.results.map((profil) => ({ type: 'visiteur', cle: `v-${profil.user_id}`, profil }));
-  const floutees: Element[] = Array.from({ length: liste.hidden }, (_v, index) => ({ type: 'floutee', cle: `f-${index}`, index }));
+  const floutees: Element[] = Array.from({ length: flouteesADessiner(liste) }, (_v, index) => ({ type: 'floutee', cle: `f-${index}`, index }));
   return [...visiteurs, ...floutees];
 }
 

@@ -13,6 +13,7 @@ import {
   type ActionCoupsDeCoeur,
   type EtatCoupsDeCoeur,
 } from './coupsDeCoeur';
+import { CARTES_MASQUEES_MAX } from './grilleCartes';
 import { cheminFavori, lireFavoris, lireJaimesRecus, type LikesReceivedList } from './records';
 
 const H = 3_600_000;
@@ -216,6 +217,15 @@ describe('the state of the likes tab', () => {
     const etat = jouer([charge(liste({ results: [A], hidden: 3, hidden_at: [il(1), null] }), [B])]);
     expect(elementsDeVue(etat).map((e) => e.cle)).toEqual([`l-${A.user_id}`, 'c-0', 'c-1']);
     expect(elementsDeVue({ ...etat, vue: 'favoris' }).map((e) => e.cle)).toEqual([`f-${B.user_id}`]);
+  });
+
+  it('draws locked cards up to what the grid holds, while the Plus block counts them all', () => {
+    const retenus = Array.from({ length: 500 }, () => il(1));
+    const etat = jouer([charge(liste({ results: [A], hidden: 500, hidden_at: retenus }))]);
+    const elements = elementsDeVue(etat);
+    expect(elements.filter((e) => e.type === 'ferme')).toHaveLength(CARTES_MASQUEES_MAX);
+    expect(elements[0].type).toBe('liker');
+    expect(texteBlocPlus(etat.liste)).toBe('500 autres avec Tavelo Plus, et matche à coup sûr');
   });
 
   it.each([

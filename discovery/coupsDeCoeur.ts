@@ -1,5 +1,6 @@
 import type { Identifiant } from '../app/navigation/types';
 import type { MatchCelebre } from './deck';
+import { CARTES_MASQUEES_MAX } from './grilleCartes';
 import { distanceOuRien, premierePhoto, texteOuRien, type LikesReceivedList, type MemberProfile, type SwipeResult } from './records';
 import { MOIS } from '../services/calendrier';
 
@@ -180,11 +181,11 @@ export type ElementGrille =
   | { type: 'ferme'; cle: string; horodatage: string | null }
   | { type: 'favori'; cle: string; profil: MemberProfile };
 
-/** The cards of the selected view: likers, then one locked card per withheld like; or the favourites. */
+/** The cards of the selected view: likers, then one locked card per withheld like (up to what the grid holds); or the favourites. */
 export function elementsDeVue(etat: Pick<EtatCoupsDeCoeur, 'vue' | 'likers' | 'liste' | 'favoris'>): ElementGrille[] {
   if (etat.vue === 'favoris') return etat.favoris.map((profil) => ({ type: 'favori', cle: `f-${profil.user_id}`, profil }));
   const likers: ElementGrille[] = etat.likers.map((profil) => ({ type: 'liker', cle: `l-${profil.user_id}`, profil }));
-  const fermes: ElementGrille[] = (etat.liste?.hidden_at ?? []).map((horodatage, i) => ({ type: 'ferme', cle: `c-${i}`, horodatage }));
+  const fermes: ElementGrille[] = (etat.liste?.hidden_at ?? []).slice(0, CARTES_MASQUEES_MAX).map((horodatage, i) => ({ type: 'ferme', cle: `c-${i}`, horodatage }));
   return [...likers, ...fermes];
 }
 

@@ -8,6 +8,8 @@ export const ECART_COLONNES = 12;
 /** Side margins: 24 each side in the likes tab, 16 on the visitors screen. */
 export const MARGES_COUPS_DE_COEUR = 48;
 export const MARGES_VISITEURS = 32;
+/** Placeholder cards drawn at most for the members withheld; the screens' lines give the whole count. */
+export const CARTES_MASQUEES_MAX = 30;
 
 export type TailleCarteGrille = { largeur: number; hauteur: number };
 

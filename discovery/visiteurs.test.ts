@@ -1,6 +1,6 @@
 import { membre } from '../e2e/standin/memberFixtures';
 import { lireVisiteurs, type ProfileVisitorList } from './records';
-import { apparenceFloutee, etatVisiteurs, joursRestants, lieuVisiteur, ligneCompte, texteEncore, type Morceau } from './visiteurs';
+import { apparenceFloutee, etatVisiteurs, flouteesADessiner, joursRestants, lieuVisiteur, ligneCompte, texteEncore, type Morceau } from './visiteurs';
 
 const MAINTENANT = Date.parse('2027-03-15T12:00:00.000Z');
 const dans = (ms: number) => new Date(MAINTENANT + ms).toISOString();
@@ -40,6 +40,22 @@ describe('joursRestants', () => {
 });
 
 const lue = (morceaux: Morceau[]) => morceaux.map((m) => (m.fort ? `[${m.texte}]` : m.texte)).join('');
+
+describe('the placeholders drawn', () => {
+  it.each([
+    [{ hidden: 4 }, 4],
+    [{ hidden: 0 }, 0],
+    [{ hidden: 5e9 }, 30],
+  ])('%p draws %p', (champs, attendu) => {
+    expect(flouteesADessiner(liste(champs))).toBe(attendu);
+  });
+
+  it('a withheld count past the grid draws the grid, and the count line still says the whole count', () => {
+    const lue = lireVisiteurs({ hidden: 5e9, results: [] });
+    expect(flouteesADessiner(lue)).toBe(30);
+    expect(ligneCompte(lue).map((m) => m.texte).join('')).toBe('5000000000 personnes ont regardé ton profil.');
+  });
+});
 
 describe('the count line', () => {
   it.each<[Partial<ProfileVisitorList>, string]>([

@@ -1,3 +1,5 @@
+import { nombreADessiner } from '../ui/nombreADessiner';
+import { CARTES_MASQUEES_MAX } from './grilleCartes';
 import { distanceOuRien, texteOuRien, type MemberProfile, type ProfileVisitorList } from './records';
 
 // The rules of "Qui a vu mon profil": what it shows by state, its texts and its placeholder looks.
@@ -46,6 +48,11 @@ export function lieuVisiteur(profil: Pick<MemberProfile, 'neighborhood' | 'city'
   const distance = distanceOuRien(profil);
   const lieu = texteOuRien(profil.neighborhood) ?? texteOuRien(profil.city);
   return [lieu, distance === null ? null : `${distance} km`].filter(Boolean).join(' · ');
+}
+
+/** Placeholders drawn for the withheld visitors: one each, up to what the grid holds. */
+export function flouteesADessiner(liste: Pick<ProfileVisitorList, 'hidden'>): number {
+  return nombreADessiner(liste.hidden, CARTES_MASQUEES_MAX);
 }
 
 export type ApparenceFloutee = {

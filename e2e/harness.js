@@ -117,10 +117,28 @@ async function until(what, check, timeout = 20000) {
   }
 }
 
+/**
+ * Stops the page's clock (installed before it opened, see `avantChargement`) where it stands: from
+ * then on the page's timers move only with `page.clock.runFor`, however slow the machine. Pausing
+ * needs a time not yet past; a try that comes too late has paused the clock already, so the next one
+ * holds.
+ */
+async function arreterHorloge(page) {
+  for (;;) {
+    const maintenant = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(maintenant + 20);
+      return;
+    } catch (error) {
+      if (!/past/.test(String(error && error.message))) throw error;
+    }
+  }
+}
+
 /** The requests of the stand-in's log sent with this method to this path. */
 const requests = (log, method, path) => log.filter((r) => r.method === method && r.path === path);
 
 module.exports = {
   avecStandin,
   seedMember,
-  requests, sleep, until, PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };
+  requests, sleep, until, arreterHorloge, PHONE, startStandin, launchBrowser, openApp, session, control, shot, findChromium };

@@ -99,7 +99,7 @@ const likesRoutes = {
       unlocked,
       expires_at: unlocked ? account.plus.expires_at || null : null,
       results: unlocked ? [...visites.results, ...visites.caches] : visites.results,
-      hidden: unlocked ? 0 : visites.caches.length,
+      hidden: unlocked ? 0 : visites.hidden ?? visites.caches.length,
       new_since: unlocked ? 0 : visites.new_since,
     };
     if (visites.expired_at) body.expired_at = visites.expired_at;
@@ -116,7 +116,7 @@ const likesRoutes = {
  * - `unlocked` and `expires_at`: the account's Plus period;
  * - `favoris`: the favourites (seed entries), in order;
  * - `visites`: {results, caches (withheld visitors, seed entries), count (default: all), new_since,
- *   expired_at}.
+ *   expired_at, hidden (sent in place of the number of `caches`)}.
  */
 function reglerJaimes(state, { accountId, email, likers, retenus = [], sansMatch = [], unlocked, expires_at: expiresAt, favoris, visites, ...reste } = {}) {
   const account = state.accounts.find((a) => a.id === accountId || (email && a.email === email));
@@ -143,6 +143,7 @@ function reglerJaimes(state, { accountId, email, likers, retenus = [], sansMatch
       count: visites.count ?? results.length + caches.length,
       new_since: visites.new_since || 0,
       expired_at: visites.expired_at || null,
+      ...(visites.hidden === undefined ? {} : { hidden: visites.hidden }),
     };
   }
   return { likers: record.likers, favoris: deck.favorites };

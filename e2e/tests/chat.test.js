@@ -3,7 +3,7 @@
 // listed twice.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, requests, openApp, session, control, shot, sleep, until } = require('../harness');
+const { avecStandin, requests, openApp, session, control, shot, sleep, until, arreterHorloge } = require('../harness');
 const { installerSonde } = require('../reactProbe');
 
 const ATTENTE = 'Sera envoyé au retour du réseau';
@@ -12,6 +12,8 @@ const CONVERSATION = 1;
 const THREAD = `/conversations/${CONVERSATION}/messages`;
 const CACHE_KEY = `cache:messages:${CONVERSATION}`;
 const QUEUE_KEY = 'chat:enAttente';
+/** The longest wait between two tries of the chat socket. */
+const ATTENTE_MAX_MS = 30000;
 
 let browser;
 let origin;
@@ -36,8 +38,12 @@ async function seed({ messages = [], access = 'acc-awa' } = {}) {
 const signedIn = (extra = {}, access = 'acc-awa') => ({ ...session({ access, refresh: 'ref-awa' }), 'auth:hasProfile': 'true', ...extra });
 
 /** The app on its first tab, then "Chat" opened as a conversation row opens it. */
-async function openChat({ storage = signedIn(), viewport } = {}) {
-  const { page, context } = await openApp(browser, origin, { storage, viewport, avantChargement: installerSonde });
+async function openChat({ storage = signedIn(), viewport, horloge = false } = {}) {
+  const avantChargement = async (ctx) => {
+    await installerSonde(ctx);
+    if (horloge) await ctx.clock.install();
+  };
+  const { page, context } = await openApp(browser, origin, { storage, viewport, avantChargement });
   await page.getByTestId('ecran-Découvrir').waitFor({ timeout: 20000 });
   await page.evaluate((params) => {
     const trouver = (fiber) => {
@@ -192,7 +198,7 @@ test('with the socket open a text leaves as one frame, no request, listed once, 
 test('with upgrades refused the text goes by request; an echo replayed on the socket later adds nothing', async () => {
   const { awa } = await seed();
   await control(origin, 'POST', 'chat/refuse', { refuse: true });
-  const { page, context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('a refused upgrade', async () => (await chatState()).connections.length >= 1);
 
   await write(page, 'Par la requête');
@@ -202,7 +208,9 @@ test('with upgrades refused the text goes by request; an echo replayed on the so
   assert.equal((await framesSent(awa.id)).length, 0);
 
   await control(origin, 'POST', 'chat/refuse', { refuse: false });
-  await until('the chat socket', socketOpen, 40000);
+  // The refused tries have grown the wait for the next one; the test's clock passes over it.
+  await page.clock.runFor(ATTENTE_MAX_MS);
+  await until('the chat socket', socketOpen);
   const [message] = (await control(origin, 'POST', 'chat/thread', { conversation: CONVERSATION, viewer: awa.id })).results;
   const pushed = await control(origin, 'POST', 'chat/push', { event: { type: 'message', message } });
   assert.equal(pushed.sent, 1);
@@ -231,19 +239,22 @@ test('an incoming message is answered with "read"; a "read" event marks the own 
 
 test('after the service closes the socket it comes back 2 s later, and one thread load lists what came meanwhile', async () => {
   const { mamadou } = await seed();
-  const { page, context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('the chat socket', socketOpen);
   await until('the first load', async () => requests(await log(), 'GET', THREAD).length === 1);
 
-  const closedAt = Date.now();
+  // The 2 s move only with the test's clock.
+  await arreterHorloge(page);
   await control(origin, 'POST', 'chat/close', {});
   await control(origin, 'POST', 'chat/write', { conversation: CONVERSATION, from: mamadou.id, body: 'Pendant la coupure' });
-  await until('the second socket', async () => (await chatState()).connections.length === 2 && (await socketOpen()), 8000);
-  const { connections } = await chatState();
-  const delay = connections[1].at - closedAt;
-  assert.ok(delay >= 1900 && delay < 3000, `reconnects after 2 s, not ${delay} ms`);
+  await until('the close', async () => (await chatState()).open === 0);
+  await page.clock.runFor(1900);
+  assert.equal((await chatState()).connections.length, 1, 'no reconnect before 2 s');
+  await page.clock.runFor(100);
+  await until('the second socket', async () => (await chatState()).connections.length === 2 && (await socketOpen()));
+  await page.clock.resume();
 
-  await row(page, 'Pendant la coupure').waitFor({ timeout: 5000 });
+  await row(page, 'Pendant la coupure').waitFor();
   await sleep(1000);
   assert.equal(requests(await log(), 'GET', THREAD).length, 2);
   assert.equal(requests(await log(), 'POST', '/auth/token/refresh').length, 0, 'a socket that opened asks for no refresh');
@@ -252,12 +263,17 @@ test('after the service closes the socket it comes back 2 s later, and one threa
 
 test('an expired token: the refused socket asks for one refresh, and the next one opens with the new token', async () => {
   await seed();
-  const { context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('the chat socket', socketOpen);
 
   await control(origin, 'POST', 'chat/expire', { token: 'acc-awa' });
   await control(origin, 'POST', 'chat/close', {});
-  await until('a socket with a new token', async () => (await socketOpen()) && (await chatState()).connections.length >= 3, 15000);
+  // The waits between tries pass on the test's clock.
+  await until('a socket with a new token', async () => {
+    if ((await socketOpen()) && (await chatState()).connections.length >= 3) return true;
+    await page.clock.runFor(1000);
+    return false;
+  });
   const { connections } = await chatState();
   assert.deepEqual(connections.map((c) => [c.token === 'acc-awa', c.accepted]), [
     [true, true],
@@ -270,14 +286,16 @@ test('an expired token: the refused socket asks for one refresh, and the next on
 
 test('hidden, the chat closes its socket; shown, it opens again and one thread load lists what came meanwhile', async () => {
   const { mamadou } = await seed();
-  const { page, context } = await openChat();
+  const { page, context } = await openChat({ horloge: true });
   await until('the chat socket', socketOpen);
   await until('the first load', async () => requests(await log(), 'GET', THREAD).length === 1);
 
   await setVisible(page, false);
   await until('the close', async () => (await chatState()).open === 0, 5000);
   await control(origin, 'POST', 'chat/write', { conversation: CONVERSATION, from: mamadou.id, body: 'Pendant ton absence' });
-  await sleep(2500);
+  // Past the 2 s a closed socket waits before coming back, on the test's clock.
+  await page.clock.runFor(2500);
+  await sleep(300);
   assert.equal((await chatState()).connections.length, 1, 'no reconnect in the background');
   assert.equal(await row(page, 'Pendant ton absence').count(), 0);
 

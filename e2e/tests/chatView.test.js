@@ -3,7 +3,7 @@
 // once, and the read ticks.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, requests, control, shot, sleep, until } = require('../harness');
+const { avecStandin, requests, control, shot, sleep, until, arreterHorloge } = require('../harness');
 const { seedChats, openChat, navigateTo, waitSocket, framesSent, minutesAgo, otherSocket } = require('./chatViewOutils');
 
 let browser;
@@ -25,7 +25,7 @@ async function setVisible(page, visible) {
 
 test('the status line follows presence, typing for 3 s, the close, and says nothing offline', async () => {
   await seedChats(origin, [{ peer: { last_seen: minutesAgo(5), verified: true } }]);
-  const { page, context } = await openChat(browser, origin);
+  const { page, context } = await openChat(browser, origin, { horloge: true });
   await waitSocket(origin);
   await until('the seen label', async () => (await statut(page).textContent().catch(() => '')) === 'Vu il y a 5 min');
   assert.equal(await page.getByTestId('point-en-ligne').count(), 0);
@@ -35,14 +35,19 @@ test('the status line follows presence, typing for 3 s, the close, and says noth
   await page.getByTestId('point-en-ligne').waitFor();
   await shot(page, 'chat-vue-en-ligne');
 
+  // The 3 s of typing move only with the test's clock.
+  await arreterHorloge(page);
   await push({ type: 'typing' });
   await until('typing', async () => (await statut(page).textContent()) === "en train d'écrire…");
   await page.getByTestId('typing-bubble').waitFor();
+  await page.clock.runFor(500);
   await shot(page, 'chat-vue-frappe');
-  await sleep(2000);
-  assert.equal(await statut(page).textContent(), "en train d'écrire…", 'still typing 2 s later');
-  await until('typing over', async () => (await statut(page).textContent()) === 'En ligne', 4000);
+  await page.clock.runFor(2400);
+  assert.equal(await statut(page).textContent(), "en train d'écrire…", 'still typing before 3 s');
+  await page.clock.runFor(100);
+  await until('typing over', async () => (await statut(page).textContent()) === 'En ligne');
   assert.equal(await page.getByTestId('typing-bubble').count(), 0);
+  await page.clock.resume();
 
   await control(origin, 'POST', 'chat/close', {});
   await until('the seen label after the close', async () => (await statut(page).textContent()) === 'Vu il y a 5 min', 1500);

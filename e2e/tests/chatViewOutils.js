@@ -50,8 +50,13 @@ async function navigateTo(page, route, params) {
   );
 }
 
-async function openChat(browser, origin, { conversationId = 1, name = 'Mamadou Barry', userId = 2, storage = signedIn(), viewport, contexte } = {}) {
-  const { page, context } = await openApp(browser, origin, { storage, viewport, contexte, avantChargement: installerSonde });
+/** `horloge`: Playwright's clock installed, for the tests of a designed delay. */
+async function openChat(browser, origin, { conversationId = 1, name = 'Mamadou Barry', userId = 2, storage = signedIn(), viewport, contexte, horloge = false } = {}) {
+  const avantChargement = async (ctx) => {
+    await installerSonde(ctx);
+    if (horloge) await ctx.clock.install();
+  };
+  const { page, context } = await openApp(browser, origin, { storage, viewport, contexte, avantChargement });
   await page.getByTestId('ecran-Découvrir').waitFor({ timeout: 20000 });
   await navigateTo(page, 'Chat', { conversationId, name, userId });
   await page.getByTestId('ecran-Chat').waitFor();
@@ -68,12 +73,24 @@ async function framesSent(origin, accountId) {
   return frames.filter((f) => f.accountId === accountId && f.text !== '{"type":"ping"}').map((f) => JSON.parse(f.text));
 }
 
-/** Holds a press on an element for `ms` (a long press with the mouse). */
+/**
+ * Holds a press on an element for `ms` of the page's own time (a long press with the mouse). Timed in
+ * the page, behind the press's own timer: on a busy machine a release timed from outside can be
+ * handled before that timer, and the long press never happens.
+ */
 async function longPress(page, locator, ms = 600) {
   const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.evaluate(
+    (duree) =>
+      new Promise((fini) => {
+        const debut = performance.now();
+        const attendre = () => (performance.now() - debut >= duree ? fini() : setTimeout(attendre, 20));
+        attendre();
+      }),
+    ms,
+  );
   await page.mouse.up();
 }
 

@@ -147,7 +147,9 @@ for (const timezoneId of ['Africa/Conakry', 'America/New_York']) {
 test('a 429 with reset_in 3 turns to "Tes j’aime sont revenus"; "Reprendre" closes', async () => {
   const { page, context, feuille } = await quotaDepuisLeDeck('Africa/Conakry', 3);
   assert.match(await feuille.getByTestId('quota-minuteur').innerText(), /^00:00:0[0-3]$/);
-  await feuille.getByText('Tes j’aime sont revenus', { exact: true }).waitFor({ timeout: 6000 });
+  // The countdown's 3 s, on the test's clock.
+  await page.clock.runFor(3000);
+  await feuille.getByText('Tes j’aime sont revenus', { exact: true }).waitFor();
   assert.equal(await feuille.getByText(PARTIS).count(), 0);
   await shot(page, 'coins-quota-revenus');
   await feuille.getByText('Reprendre', { exact: true }).click();

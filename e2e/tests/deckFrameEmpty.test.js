@@ -2,7 +2,7 @@
 // completion hint, the reload cycle, and the offline state of a first load without an answer.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, seedMember, requests, openApp, session, control, shot, until } = require('../harness');
+const { avecStandin, seedMember, requests, openApp, session, control, shot, until, arreterHorloge } = require('../harness');
 
 let browser;
 let origin;
@@ -29,7 +29,7 @@ async function couperApresRestore(context) {
   });
 }
 
-async function ouvrir({ deck = { count: 0 }, photos = [{ id: 1, image: '/media/membres/1.jpg' }], bio = '', viewport, horsLigne = false } = {}) {
+async function ouvrir({ deck = { count: 0 }, photos = [{ id: 1, image: '/media/membres/1.jpg' }], bio = '', viewport, horsLigne = false, horloge = false } = {}) {
   const account = await seedMember(
     origin,
     { email: 'awa@tavelo.test', has_profile: true, referral_code: 'AWA2025', photos, profile: { bio } },
@@ -39,7 +39,11 @@ async function ouvrir({ deck = { count: 0 }, photos = [{ id: 1, image: '/media/m
   const opened = await openApp(browser, origin, {
     storage: session(TOKENS),
     ...(viewport ? { viewport } : {}),
-    ...(horsLigne ? { avantChargement: couperApresRestore } : {}),
+    avantChargement: async (ctx) => {
+      if (horsLigne) await couperApresRestore(ctx);
+      // Playwright's clock, for the tests of a designed delay.
+      if (horloge) await ctx.clock.install();
+    },
   });
   return { ...opened, account, retablir: () => opened.context.unroute('**/api/**') };
 }
@@ -48,7 +52,7 @@ const journal = () => control(origin, 'GET', 'log');
 const chargements = async () => requests(await journal(), 'GET', '/recommendations').length;
 
 test('no card: the default texts, the invitation card with the code, "Copier" then "Copié", the hint card opening "EditProfile"', async () => {
-  const { page, context } = await ouvrir({ photos: [{ id: 1, image: '/media/membres/1.jpg' }], bio: '' });
+  const { page, context } = await ouvrir({ photos: [{ id: 1, image: '/media/membres/1.jpg' }], bio: '', horloge: true });
   const vide = page.getByTestId('deck-vide');
   await vide.getByText(TITRE, { exact: true }).waitFor();
   await vide.getByText(TEXTE, { exact: true }).waitFor();
@@ -57,9 +61,15 @@ test('no card: the default texts, the invitation card with the code, "Copier" th
   await carte.getByText('AWA2025', { exact: true }).waitFor();
   await page.getByTestId('carte-indice').getByText('Ajoute une photo et ta bio', { exact: true }).waitFor();
   await shot(page, 'deckFrame-vide-390');
+  // "Copié" for 2 s, on the test's clock.
+  await arreterHorloge(page);
   await carte.getByText('Copier', { exact: true }).click();
   await carte.getByText('Copié', { exact: true }).waitFor();
-  await carte.getByText('Copier', { exact: true }).waitFor({ timeout: 4000 });
+  await page.clock.runFor(1900);
+  assert.equal(await carte.getByText('Copié', { exact: true }).count(), 1, '"Copié" until 2 s');
+  await page.clock.runFor(100);
+  await carte.getByText('Copier', { exact: true }).waitFor();
+  await page.clock.resume();
   // Headless Chromium has no share sheet: the failure is ignored and the screen stays.
   await carte.getByText('Partager', { exact: true }).click();
   await page.getByTestId('carte-indice').click();
@@ -96,22 +106,24 @@ test('restrictive filters: the service\'s texts, "Ouvrir les filtres" and the in
 });
 
 test('the reload cycle: "Recherche…", then "Toujours rien, réessaie plus tard", then "Recharger" 3 s later', async () => {
-  const { page, context } = await ouvrir();
+  const { page, context } = await ouvrir({ horloge: true });
   const bouton = page.getByTestId('deck-recharger');
   await bouton.getByText('Recharger', { exact: true }).waitFor();
   await control(origin, 'POST', 'queue', { method: 'GET', path: '/recommendations', delay: 1500 });
   const avant = await chargements();
+  // The 3 s before "Recharger" move only with the test's clock.
+  await arreterHorloge(page);
   await bouton.click();
   await bouton.getByText('Recherche…', { exact: true }).waitFor();
   await shot(page, 'deckFrame-recherche-390');
   // Disabled meanwhile: a second press sends nothing.
   await bouton.click({ force: true });
   await bouton.getByText('Toujours rien, réessaie plus tard', { exact: true }).waitFor();
-  const fin = Date.now();
   assert.equal(await chargements(), avant + 1);
-  await bouton.getByText('Recharger', { exact: true }).waitFor({ timeout: 5000 });
-  const attente = Date.now() - fin;
-  assert.ok(attente > 2000, `back to "Recharger" after ${attente} ms`);
+  await page.clock.runFor(2900);
+  assert.equal(await bouton.getByText('Toujours rien, réessaie plus tard', { exact: true }).count(), 1, 'not back before 3 s');
+  await page.clock.runFor(100);
+  await bouton.getByText('Recharger', { exact: true }).waitFor();
   await context.close();
 });
 
@@ -145,10 +157,12 @@ test('a first load without an answer: "Découvrir a besoin du réseau"; "Ouvrir 
 });
 
 test('offline, a probe that succeeds brings the empty state, and nothing loads until "Recharger"', async () => {
-  const { page, context, retablir } = await ouvrir({ horsLigne: true });
+  const { page, context, retablir } = await ouvrir({ horsLigne: true, horloge: true });
   await page.getByTestId('deck-hors-ligne').waitFor();
   await retablir();
-  await until('a probe', async () => requests(await journal(), 'GET', '/ping').length > 0, 12000);
+  // The probe every 5 s, on the test's clock.
+  await page.clock.runFor(5000);
+  await until('a probe', async () => requests(await journal(), 'GET', '/ping').length > 0);
   await page.getByTestId('deck-vide').getByText(TITRE, { exact: true }).waitFor();
   const apres = await chargements();
   await page.waitForTimeout(1500);

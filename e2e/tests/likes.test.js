@@ -2,7 +2,7 @@
 // likes behind Tavelo Plus, and the favourites with their own undo.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, seedMember, requests, openApp, session, control, shot } = require('../harness');
+const { avecStandin, seedMember, requests, openApp, session, control, shot, sleep, arreterHorloge } = require('../harness');
 const { reglerJaimes } = require('../standin/likesRoutes');
 
 let standin;
@@ -15,6 +15,8 @@ const EMAIL = 'awa@tavelo.test';
 const TOKENS = { access: 'acc-coups', refresh: 'ref-coups' };
 const ETROIT = { width: 360, height: 780 };
 const PHONE = { width: 390, height: 844 };
+/** The refusal's undo window. */
+const FENETRE_MS = 5000;
 
 // The fixtures as the cards and bars name them.
 const A = { id: 1001, nom: 'Aïssatou Diallo', ligne: 'Aïssatou Diallo, 25' };
@@ -22,10 +24,10 @@ const B = { id: 1002, nom: 'Mamadou Barry', ligne: 'Mamadou Barry, 28' };
 const C = { id: 1003, nom: 'Fatoumata Camara', ligne: 'Fatoumata Camara, 31' };
 
 /** A signed-in member whose likes and favourites are `jaimes` (see reglerJaimes), on the likes tab. */
-async function ouvrirCoups(jaimes, { coins = 300, viewport } = {}) {
+async function ouvrirCoups(jaimes, { coins = 300, viewport, avantChargement } = {}) {
   const account = await seedMember(origin, { email: EMAIL, has_profile: true, coins, photos: [{ id: 1, image: '/media/membres/2.jpg' }] }, TOKENS);
   if (jaimes) reglerJaimes(standin.state, { accountId: account.id, ...jaimes });
-  const ouvert = await openApp(browser, origin, { storage: session(TOKENS), ...(viewport ? { viewport } : {}) });
+  const ouvert = await openApp(browser, origin, { storage: session(TOKENS), ...(viewport ? { viewport } : {}), avantChargement });
   await ouvert.page.getByTestId('ecran-Découvrir').waitFor();
   await ouvert.page.getByTestId('onglet-Coups de cœur').click();
   await ouvert.page.getByTestId('ecran-Coups de cœur').waitFor();
@@ -117,30 +119,36 @@ test('the tick on a liker who matches shows the celebration, whose message butto
 });
 
 test('the cross shows "<name> retiré de la liste" and sends the pass only 5 s later; "Annuler" brings the liker back first and sends nothing', async () => {
-  const { page, context } = await ouvrirCoups({ likers: [1, 2, 3] });
+  const { page, context } = await ouvrirCoups({ likers: [1, 2, 3] }, { avantChargement: (ctx) => ctx.clock.install() });
   await carte(page, A.id).waitFor();
-  const avant = Date.now();
+  // The undo window moves only with the test's clock.
+  await arreterHorloge(page);
   await carte(page, A.id).getByRole('button', { name: 'Refuser', exact: true }).click();
   const barre = page.getByTestId('barre-refus');
   await barre.getByText(`${A.nom} retiré de la liste`, { exact: true }).waitFor();
   await carte(page, A.id).waitFor({ state: 'detached' });
   // Neither the refusal nor its undo moves the count.
   assert.equal(await pilule(page).innerText(), '3');
+  await page.clock.runFor(300);
   await deuxTailles(page, 'coups-refus');
+  await page.clock.runFor(FENETRE_MS - 400);
+  await sleep(300);
+  assert.equal((await passes()).length, 0, 'no pass within the 5 s');
+  await page.clock.runFor(100);
   await attendre(async () => (await passes()).length === 1, 'the pass never went');
   const [pass] = await passes();
   assert.deepEqual(pass.body, { to_user: A.id, action: 'nope' });
-  assert.ok(pass.at - avant >= 5000, `the pass left ${pass.at - avant} ms after the cross`);
   await barre.waitFor({ state: 'detached' });
 
   // The undo, within the window: C back at the head, and no pass for C, ever.
   await carte(page, C.id).getByRole('button', { name: 'Refuser', exact: true }).click();
   await barre.getByText(`${C.nom} retiré de la liste`, { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await barre.getByRole('button', { name: 'Annuler', exact: true }).click();
   await barre.waitFor({ state: 'detached' });
   assert.deepEqual(await ordreLikers(page), [`liker-${C.id}`, `liker-${B.id}`]);
-  await page.waitForTimeout(5000);
+  await page.clock.runFor(FENETRE_MS);
+  await sleep(300);
   assert.deepEqual((await passes()).map((r) => r.body.to_user), [A.id]);
   assert.equal(await pilule(page).innerText(), '3');
   await context.close();

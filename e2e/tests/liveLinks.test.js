@@ -1,12 +1,16 @@
 // The live links with the service: the offline message queue, the network strip and the inbox socket.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, openApp, session, control, shot, sleep, until } = require('../harness');
+const { avecStandin, openApp, session, control, shot, sleep, until, arreterHorloge } = require('../harness');
 
 const QUEUE_KEY = 'chat:enAttente';
 const HORS_LIGNE = 'Hors connexion. Tes messages reçus restent lisibles.';
 const DE_RETOUR = 'De retour en ligne';
 const PING = '{"type":"ping"}';
+const SONDE_MS = 5000;
+const RETOUR_MS = 3000;
+const PING_MS = 20000;
+const installerHorloge = (context) => context.clock.install();
 
 let browser;
 let origin;
@@ -123,7 +127,7 @@ test('a 503 stops the queue and keeps it; the strip shows the network down, prob
   await seedMember();
   await control(origin, 'POST', 'queue', { method: 'POST', path: '/conversations/1/messages', status: 503, body: '<html>maintenance</html>' });
 
-  const { page, context } = await openApp(browser, origin, { storage: signedIn([[1, 'premier'], [2, 'second']]) });
+  const { page, context } = await openApp(browser, origin, { storage: signedIn([[1, 'premier'], [2, 'second']]), avantChargement: installerHorloge });
   await reachMessagesTab(page);
   await until('the first try', async () => (await posts()).length === 1);
   await sleep(1500);
@@ -133,29 +137,41 @@ test('a 503 stops the queue and keeps it; the strip shows the network down, prob
   assert.equal(await page.getByTestId('ecran-Messages').getByText(HORS_LIGNE).count(), 0, 'a 503 is an answer: the network is up');
   await shot(page, 'reseau-en-ligne');
 
+  // From here the probes and the strip's 3 s move only with the test's clock.
+  await arreterHorloge(page);
+  const probes = async () => (await control(origin, 'GET', 'log')).filter((r) => r.method === 'GET' && r.path === '/ping');
   // The first probe gets no answer either; the second finds the service.
   await control(origin, 'POST', 'queue', { method: 'GET', path: '/ping', cut: true });
   await dropTheNetwork(page);
-  await page.getByTestId('ecran-Messages').getByText(HORS_LIGNE).waitFor({ timeout: 10000 });
+  await page.getByTestId('ecran-Messages').getByText(HORS_LIGNE).waitFor();
   await shot(page, 'reseau-hors-ligne');
   assert.equal((await posts()).length, 1, 'nothing is sent while the network is down');
 
-  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor({ timeout: 15000 });
+  await page.clock.runFor(SONDE_MS - 100);
+  assert.equal((await probes()).length, 0, 'no probe before 5 s');
+  await page.clock.runFor(100);
+  await until('the first probe', async () => (await probes()).length === 1);
+  await page.clock.runFor(SONDE_MS - 100);
+  assert.equal((await probes()).length, 1, 'the next probe 5 s after the first');
+  assert.equal(await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).count(), 0);
+  await page.clock.runFor(100);
+  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor();
   await shot(page, 'reseau-de-retour');
-  const log = await control(origin, 'GET', 'log');
-  const probes = log.filter((r) => r.method === 'GET' && r.path === '/ping');
-  assert.equal(probes.length, 2);
-  const downAt = log.filter((r) => r.path === '/conversations' && r.at < probes[0].at).pop().at;
-  assert.ok(Math.abs(probes[0].at - downAt - 5000) < 700, 'the first probe comes 5 s after the network went down');
-  assert.ok(Math.abs(probes[1].at - probes[0].at - 5000) < 700, 'then one every 5 s');
-  assert.equal(probes[0].authorization, null, 'the probe carries no token');
+  const sondes = await probes();
+  assert.equal(sondes.length, 2);
+  assert.equal(sondes[0].authorization, null, 'the probe carries no token');
 
   await until('both messages', async () => (await stored()).length === 2);
   assert.deepEqual((await stored()).map((m) => m.body), ['premier', 'second']);
   await until('the emptied key', async () => (await queueOnPage(page)).length === 0);
 
-  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor({ state: 'detached', timeout: 5000 });
+  // "De retour en ligne" for 3 s, then the strip is gone.
+  await page.clock.runFor(RETOUR_MS - 200);
+  assert.equal(await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).count(), 1, 'still there before 3 s');
+  await page.clock.runFor(200);
+  await page.getByTestId('ecran-Messages').getByText(DE_RETOUR).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('barre-reseau').count(), 0);
+  assert.equal((await probes()).length, 2, 'no probe once back');
   await context.close();
 });
 
@@ -163,7 +179,7 @@ test('the inbox socket opens in the foreground, pings, comes back after the serv
   // Characters that change a query unless the token is URL-encoded.
   const token = 'acc+awa/1=&x';
   await seedMember(token);
-  const { page, context } = await openApp(browser, origin, { storage: signedIn([], token) });
+  const { page, context } = await openApp(browser, origin, { storage: signedIn([], token), avantChargement: installerHorloge });
   // The new-match gate subscribes for the whole signed-in session, the conversations tab while shown.
   await reachMessagesTab(page);
   const inbox = () => control(origin, 'GET', 'inbox');
@@ -173,30 +189,34 @@ test('the inbox socket opens in the foreground, pings, comes back after the serv
   assert.equal(state.connections.length, 1);
   assert.deepEqual([state.connections[0].token, state.connections[0].accepted], [token, true]);
 
-  const openedAt = state.connections[0].at;
-  await until('a ping', async () => (await inbox()).frames.length >= 1, 25000);
+  // The delays from here on move only with the test's clock.
+  await arreterHorloge(page);
+  await control(origin, 'POST', 'inbox/close', {});
+  await until('the close', async () => (await inbox()).open === 0);
+  await page.clock.runFor(1900);
+  assert.equal((await inbox()).connections.length, 1, 'no reconnect before 2 s');
+  await page.clock.runFor(100);
+  await until('the reconnect', async () => (await inbox()).open === 1 && (await inbox()).connections.length === 2);
+
+  // The new socket pings 20 s after it opened.
+  await page.clock.runFor(PING_MS - 100);
+  assert.equal((await inbox()).frames.length, 0, 'no ping before 20 s');
+  await page.clock.runFor(100);
+  await until('a ping', async () => (await inbox()).frames.length === 1);
   state = await inbox();
   assert.equal(state.frames[0].text, PING);
-  assert.ok(Math.abs(state.frames[0].at - openedAt - 20000) < 1500, 'the first ping comes 20 s after the open');
-
-  const closedAt = Date.now();
-  await control(origin, 'POST', 'inbox/close', {});
-  await until('the reconnect', async () => (await inbox()).open === 1 && (await inbox()).connections.length === 2, 8000);
-  state = await inbox();
-  const delay = state.connections[1].at - closedAt;
-  assert.ok(delay >= 1900 && delay < 3000, `reconnects after 2 s, not ${delay} ms`);
 
   await setVisible(page, false);
-  await until('the close', async () => (await inbox()).open === 0, 5000);
-  await sleep(3000);
+  await until('the close in the background', async () => (await inbox()).open === 0);
+  await page.clock.runFor(3000);
+  await sleep(300);
   assert.equal((await inbox()).connections.length, 2, 'no reconnect in the background');
 
-  const shownAt = Date.now();
+  // Back in the foreground it opens at once, with the clock still.
   await setVisible(page, true);
-  await until('the new socket', async () => (await inbox()).open === 1, 5000);
+  await until('the new socket', async () => (await inbox()).open === 1);
   state = await inbox();
   assert.equal(state.connections.length, 3);
-  assert.ok(state.connections[2].at - shownAt < 1000, 'opens at once in the foreground');
   await context.close();
 });
 
@@ -207,11 +227,24 @@ test('the inbox socket refuses a token it does not know, and the app tries again
   await control(origin, 'POST', 'queue', { method: 'GET', path: '/me', status: 503, body: '<html>maintenance</html>' });
   await control(origin, 'POST', 'queue', { method: 'POST', path: '/auth/token/refresh', status: 503, body: {}, times: 50 });
   const storage = { ...session({ access: 'perime', refresh: 'ref-awa' }), 'auth:hasProfile': 'true' };
-  const { page, context } = await openApp(browser, origin, { storage });
-  await page.getByText('Continuer hors connexion').click({ timeout: 20000 });
+  const { page, context } = await openApp(browser, origin, { storage, avantChargement: installerHorloge });
+  // Stopped before the first try, so that each retry waits for the test's clock.
+  await page.getByText('Continuer hors connexion').waitFor();
+  await arreterHorloge(page);
+  await page.getByText('Continuer hors connexion').click();
   await reachMessagesTab(page);
+  const essais = async () => (await control(origin, 'GET', 'inbox')).connections.length;
 
-  await until('three refused tries', async () => (await control(origin, 'GET', 'inbox')).connections.length >= 3, 15000);
+  await until('the first refused try', async () => (await essais()) === 1);
+  await page.clock.runFor(1900);
+  assert.equal(await essais(), 1, 'no retry before 2 s');
+  await page.clock.runFor(100);
+  await until('the first retry', async () => (await essais()) === 2);
+  await page.clock.runFor(3900);
+  assert.equal(await essais(), 2, 'the second retry waits 4 s');
+  await page.clock.runFor(100);
+  await until('the second retry', async () => (await essais()) === 3);
+
   const { connections, open } = await control(origin, 'GET', 'inbox');
   assert.equal(open, 0);
   assert.deepEqual(connections.slice(0, 3).map((c) => [c.token, c.accepted]), [
@@ -219,9 +252,6 @@ test('the inbox socket refuses a token it does not know, and the app tries again
     ['perime', false],
     ['perime', false],
   ]);
-  const gaps = [connections[1].at - connections[0].at, connections[2].at - connections[1].at];
-  assert.ok(gaps[0] >= 1900 && gaps[0] < 3000, `first retry after 2 s, not ${gaps[0]} ms`);
-  assert.ok(gaps[1] >= 3900 && gaps[1] < 5000, `second retry after 4 s, not ${gaps[1]} ms`);
   await context.close();
 });
 

@@ -8,6 +8,8 @@ const TABS = ['Découvrir', 'Coups de cœur', 'Messages', 'Profil'];
 const TITRE_MAJ = 'Une nouvelle version de Tavelo est prête';
 const PAGE_MAJ = 'https://tavelo.app/telecharger';
 const RASSURANCE = "Le réseau prend son temps, on continue d'essayer.";
+const DEBUT = new Date('2027-03-15T10:00:00.000Z');
+const POLL_BADGES_MS = 12000;
 
 let standin;
 let browser;
@@ -37,7 +39,7 @@ test('a member with a profile sees the four tabs, whose badges follow the servic
     conversations: [{ dm_incoming: true, unread: 3 }, { is_new: true }, { unread: 2 }, { unread: 0 }],
     likes: 7,
   });
-  const { page, context } = await openApp(browser, origin, { storage: await member() });
+  const { page, context } = await openApp(browser, origin, { storage: await member(), avantChargement: (ctx) => ctx.clock.install() });
   await page.getByTestId('ecran-Découvrir').waitFor();
   for (const tab of TABS) await page.getByTestId(`onglet-${tab}`).getByText(tab, { exact: true }).waitFor();
   await badge(page, 'Messages', '4').waitFor();
@@ -55,12 +57,9 @@ test('a member with a profile sees the four tabs, whose badges follow the servic
 
   // The next poll, within 12 s, brings the new counts.
   reglerBadges(standin.state, { conversations: [{ unread: 150 }], likes: 0 });
-  await badge(page, 'Messages', '99+').waitFor({ timeout: 14000 });
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="onglet-Coups de cœur"]').innerText.includes('7'),
-    null,
-    { timeout: 3000 },
-  );
+  await page.clock.runFor(POLL_BADGES_MS);
+  await badge(page, 'Messages', '99+').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="onglet-Coups de cœur"]').innerText.includes('7'));
   await shot(page, 'main-tabs-99');
   await context.close();
 });
@@ -163,23 +162,45 @@ test('an optional update is offered once; "Plus tard" keeps it away after a relo
 });
 
 test("the boot screen's slow-network lines appear at 2.5 s and 8 s", async () => {
-  await control(origin, 'POST', 'queue', { method: 'GET', path: '/me', delay: 9500 });
-  const { page, context } = await openApp(browser, origin, { storage: await member() });
+  const storage = await member();
+  // The restore's GET "/me" is held until the lines have been seen, and the app's clock stands still
+  // from its first script: the lines come only as the test moves the clock, however busy the machine.
+  let lacher;
+  const retenue = new Promise((resolve) => (lacher = resolve));
+  let premiere = true;
+  const { page, context } = await openApp(browser, origin, {
+    storage,
+    avantChargement: async (ctx) => {
+      await ctx.route('**/api/me', async (route) => {
+        if (premiere) {
+          premiere = false;
+          await retenue;
+        }
+        await route.continue();
+      });
+      await ctx.clock.install({ time: DEBUT });
+      await ctx.clock.pauseAt(DEBUT);
+    },
+  });
   await page.getByTestId('ecran-boot').waitFor();
-  const shown = Date.now();
   await page.getByText('Tavelo', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Connexion').count(), 0);
+  const absent = async (texte) => assert.equal(await page.getByText(texte).count(), 0, `no "${texte}" yet`);
+  await absent('Connexion');
 
-  await page.getByText('Connexion', { exact: true }).waitFor({ timeout: 4000 });
-  const connexion = Date.now() - shown;
-  assert.equal(await page.getByText(RASSURANCE).count(), 0);
-  await page.getByText(RASSURANCE, { exact: true }).waitFor({ timeout: 7000 });
-  const rassurance = Date.now() - shown;
+  await page.clock.runFor(2400);
+  await absent('Connexion');
+  await page.clock.runFor(100);
+  await page.getByText('Connexion', { exact: true }).waitFor();
+  await absent(RASSURANCE);
+  await page.clock.runFor(5400);
+  await absent(RASSURANCE);
+  await page.clock.runFor(100);
+  await page.getByText(RASSURANCE, { exact: true }).waitFor();
   await page.screenshot({ path: require('node:path').join(__dirname, '..', 'artifacts', 'boot-slow.png') });
 
-  assert.ok(connexion >= 2000 && connexion <= 3300, `connection line after ${connexion} ms`);
-  assert.ok(rassurance >= 7500 && rassurance <= 8800, `reassurance line after ${rassurance} ms`);
-  await page.getByTestId('ecran-Découvrir').waitFor({ timeout: 5000 });
+  await page.clock.resume();
+  lacher();
+  await page.getByTestId('ecran-Découvrir').waitFor();
   await context.close();
 });
 

@@ -2,7 +2,7 @@
 // stand-in's seeded conversations, with its cache, its loads and the inbox socket's events.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { avecStandin, openApp, session, control, shot, requests } = require('../harness');
+const { avecStandin, openApp, session, control, shot, requests, arreterHorloge } = require('../harness');
 
 let browser;
 let origin;
@@ -61,8 +61,8 @@ async function seedTout(ids) {
 
 const signedIn = (extra = {}) => ({ ...session({ access: 'acc-awa', refresh: 'ref-awa' }), 'auth:hasProfile': 'true', ...extra });
 
-async function ouvrirMessages(storage = signedIn()) {
-  const { page, context } = await openApp(browser, origin, { storage });
+async function ouvrirMessages(storage = signedIn(), { avantChargement } = {}) {
+  const { page, context } = await openApp(browser, origin, { storage, avantChargement });
   await page.getByTestId('ecran-Découvrir').waitFor({ timeout: 20000 });
   await page.getByTestId('onglet-Messages').click();
   await page.getByTestId('ecran-Messages').waitFor();
@@ -167,18 +167,23 @@ test('without cache nor network: a spinner, then the empty state; the next focus
 test('an inbox "typing" shows the dots on its row for 3 s; a "message" reloads the list', async () => {
   const ids = await seedAwa();
   await conversation({ id: 1, members: [ids.awa, ids.fanta], messages: messages(ids.fanta, 1) });
-  const { page, context } = await ouvrirMessages();
+  const { page, context } = await ouvrirMessages(signedIn(), { avantChargement: (ctx) => ctx.clock.install() });
   await until('the inbox socket', async () => (await control(origin, 'GET', 'inbox')).open >= 1);
   await ecran(page).getByText('message 1', { exact: true }).waitFor();
 
+  // The dots' 3 s move only with the test's clock.
+  await arreterHorloge(page);
   await control(origin, 'POST', 'inbox/push', { event: { type: 'typing', conv_id: 1 } });
   const dots = page.getByTestId('conversation-1').getByText("en train d'écrire…", { exact: true });
   await dots.waitFor();
-  const vues = Date.now();
+  await page.clock.runFor(500);
   await shot(page, 'messages-frappe');
-  await dots.waitFor({ state: 'detached', timeout: 5000 });
-  assert.ok(Date.now() - vues >= 2000, 'the dots stay about 3 s');
+  await page.clock.runFor(2400);
+  assert.equal(await dots.count(), 1, 'the dots stay until 3 s');
+  await page.clock.runFor(100);
+  await dots.waitFor({ state: 'detached' });
   await ecran(page).getByText('message 1', { exact: true }).waitFor();
+  await page.clock.resume();
 
   await control(origin, 'POST', 'chat/write', { conversation: 1, from: ids.fanta, body: 'tu es là ?' });
   await ecran(page).getByText('tu es là ?', { exact: true }).waitFor();

@@ -10,7 +10,7 @@ const fs = require('node:fs');
 const ouverte = path.join(__dirname, '..', '..', 'dist-achats');
 const DIST = process.env.E2E_PURCHASES_DIST || (fs.existsSync(ouverte) ? ouverte : null);
 if (DIST) process.env.E2E_DIST = path.resolve(DIST);
-const { avecStandin, requests, openApp, session, control, shot, until, sleep } = require('../harness');
+const { avecStandin, requests, openApp, session, control, shot, until, sleep, arreterHorloge } = require('../harness');
 
 let standin;
 let browser;
@@ -20,6 +20,8 @@ if (DIST) avecStandin((ctx) => ({ standin, browser, origin } = ctx));
 const cas = DIST ? test : test.skip;
 
 const EMAIL = 'awa@tavelo.test';
+/** The pending purchase's poll. */
+const SONDAGE_MS = 5000;
 const compte = () => standin.state.accounts.find((a) => a.email === EMAIL);
 
 async function membre(coins = 100) {
@@ -27,13 +29,22 @@ async function membre(coins = 100) {
   await control(origin, 'POST', 'tokens', { accountId: account.id, access: 'acc-awa', refresh: 'ref-awa' });
 }
 
-/** From the profile tab to the wallet, then its buy button to the purchase screen. */
-async function achat() {
-  const ouvert = await openApp(browser, origin, { storage: session({ access: 'acc-awa', refresh: 'ref-awa' }) });
+/**
+ * From the profile tab to the wallet, then its buy button to the purchase screen. `horloge`:
+ * Playwright's clock, stopped on the wallet (see arreterHorloge) when it is 'arretee'.
+ */
+async function achat({ horloge } = {}) {
+  const ouvert = await openApp(browser, origin, {
+    storage: session({ access: 'acc-awa', refresh: 'ref-awa' }),
+    ...(horloge ? { avantChargement: (ctx) => ctx.clock.install() } : {}),
+  });
   const { page } = ouvert;
   await page.getByTestId('onglet-Profil').click();
   await page.getByTestId('pill-pieces').click();
-  await page.getByTestId('ecran-Wallet').getByText('Acheter des pièces', { exact: true }).click();
+  const acheter = page.getByTestId('ecran-Wallet').getByText('Acheter des pièces', { exact: true });
+  await acheter.waitFor();
+  if (horloge === 'arretee') await arreterHorloge(page);
+  await acheter.click();
   const ecran = page.getByTestId('ecran-Purchase');
   await ecran.getByText('2 500 GNF', { exact: true }).waitFor();
   return { ...ouvert, ecran };
@@ -90,7 +101,7 @@ cas('"Annuler" on the page: nothing debited, said on the screen', async () => {
 cas('a success page while the service says "pending": the waiting text, then a poll opens the wallet', async () => {
   await membre(100);
   await control(origin, 'POST', 'portefeuille', { tenir: true });
-  const { page, context, ecran } = await achat();
+  const { page, context, ecran } = await achat({ horloge: 'courante' });
   await ecran.getByTestId('palier-p500').click();
   await ecran.getByText('Payer 2 500 GNF', { exact: true }).click();
   await cadre(page).getByRole('button', { name: 'Payer' }).click();
@@ -100,7 +111,9 @@ cas('a success page while the service says "pending": the waiting text, then a p
   await ecran.getByText('Un paiement de 2 500 GNF est en cours', { exact: true }).waitFor();
   await shot(page, 'achat-en-attente');
   await control(origin, 'POST', 'achat', { statut: 'success' });
-  await page.getByTestId('ecran-Wallet').getByTestId('portefeuille-solde').getByText('600', { exact: true }).waitFor({ timeout: 12000 });
+  // The next poll, 5 s on, on the test's clock.
+  await page.clock.runFor(SONDAGE_MS);
+  await page.getByTestId('ecran-Wallet').getByTestId('portefeuille-solde').getByText('600', { exact: true }).waitFor();
   await until('the purchase screen gone', async () => (await page.getByTestId('ecran-Purchase').count()) === 0);
   await context.close();
 });
@@ -148,16 +161,19 @@ cas('a pending purchase from the catalogue is polled 5 s after it shows', async 
     body: JSON.stringify({ pack: 'p500' }),
   });
   const { reference } = await reponse.json();
-  const { page, context, ecran } = await achat();
+  // The 5 s move only with the test's clock, stopped before the purchase screen opens.
+  const { page, context, ecran } = await achat({ horloge: 'arretee' });
   await ecran.getByTestId('achat-en-attente').waitFor();
+  await page.clock.runFor(300);
   await shot(page, 'achat-carte-attente');
+  await page.clock.runFor(SONDAGE_MS - 400);
+  await sleep(300);
+  assert.equal(statuts(await control(origin, 'GET', 'log')).length, 0, 'no poll before 5 s');
+  await page.clock.runFor(100);
   const log = await until('the first poll', async () => {
     const l = await control(origin, 'GET', 'log');
     return statuts(l).length ? l : null;
-  }, 10000);
-  const catalogue = requests(log, 'GET', '/coins/packs').pop();
-  const premier = statuts(log)[0];
-  assert.equal(premier.path, `/coins/achat/${reference}`);
-  assert.ok(premier.at - catalogue.at >= 4900, `first poll ${premier.at - catalogue.at} ms after the catalogue`);
+  });
+  assert.equal(statuts(log)[0].path, `/coins/achat/${reference}`);
   await context.close();
 });

@@ -75,6 +75,19 @@ test('the grid: visitors in full, one placeholder per withheld visitor, the coun
   await context.close();
 });
 
+test('a withheld count of 5e9 draws the grid up to what it holds, and the count line the whole count', async () => {
+  const { page, context, ecran } = await ouvrirVisiteurs({ visites: { results: [1], hidden: 5e9, count: 5e9 } });
+  await ecran.getByTestId('ligne-compte').getByText('5000000000 personnes ont regardé ton profil.', { exact: true }).waitFor();
+  await ecran.getByTestId('visiteur-1001').waitFor();
+  await ecran.getByTestId('carte-floutee').first().waitFor();
+  await ecran.getByTestId('offre-plus').waitFor();
+  await page.getByTestId('carte-floutee').last().scrollIntoViewIfNeeded();
+  const dessinees = await ecran.getByTestId('carte-floutee').count();
+  assert.ok(dessinees > 0 && dessinees <= 30, `${dessinees} placeholders`);
+  await shot(page, 'visiteurs-5e9');
+  await context.close();
+});
+
 test('"Voir Tavelo Plus" opens the Plus sheet; an unlock reloads into every visitor, "Encore <N> j" and the plural line', async () => {
   const { page, context, ecran } = await ouvrirVisiteurs({ visites: { results: [1], caches: [2, 3] } });
   await ecran.getByTestId('ligne-compte').getByText('3 personnes ont regardé ton profil.', { exact: true }).waitFor();
