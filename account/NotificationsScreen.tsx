@@ -21,7 +21,7 @@ import {
   type LigneNotification,
   type SectionNotifications,
 } from './notifications';
-import { lireNotifications, type NotificationId, type NotificationItem } from './records';
+import { lireNotifications, type NotificationId, type NotificationItem } from '../services/records/account';
 
 export { Icone, IconEngrenage };
 export { quand, section } from './notifications';

@@ -16,10 +16,10 @@ import {
   type Religion,
   type Seeking,
   type YesNoAnswer,
-} from '../onboarding/records';
-import type { Option } from '../onboarding/flow/libelles';
+} from '../services/records/onboarding';
+import type { Option } from '../services/records/libelles';
 import { libelleObjectif } from './profil';
-import type { PhotoEditee } from './records';
+import type { PhotoEditee } from '../services/records/account';
 
 // The rules of the profile editor: the form read from the account, the body of its save, the height
 // stepper and the photo grid's cells.

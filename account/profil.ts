@@ -1,4 +1,4 @@
-import type { OwnAccount } from './records';
+import type { OwnAccount } from '../services/records/account';
 import { MOIS } from '../services/calendrier';
 
 // The rules of the "Profil" tab: the completion score, its texts, and the turning of the cards.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../services/api';
-import { lireCompte, lireNotifications, type OwnAccount } from './records';
+import { lireCompte, lireNotifications, type OwnAccount } from '../services/records/account';
 
 /**
  * Orders overlapping loads: an answer is applied only when no load started after it has been

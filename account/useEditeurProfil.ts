@@ -6,7 +6,7 @@ import { choisirImage } from '../services/imagePicker';
 import { ajouterFichier } from '../services/photoPart';
 import { corpsEnregistrement, FORMULAIRE_VIDE, formulaireDepuis, nomValide, type FormulaireProfil } from './editeur';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
-import { lireCompte, photosEditees, type PhotoEditee } from './records';
+import { lireCompte, photosEditees, type PhotoEditee } from '../services/records/account';
 
 const chemin = (id: PhotoEditee['id']) => `/me/photos/${encodeURIComponent(String(id))}`;
 

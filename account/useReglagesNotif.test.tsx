@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
-import { NOTIF_DEFAUT, type NotificationSettings } from './records';
+import { NOTIF_DEFAUT, type NotificationSettings } from '../services/records/account';
 import { useReglagesNotif } from './useReglagesNotif';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

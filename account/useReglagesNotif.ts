@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
-import { NOTIF_DEFAUT, lireReglagesNotif, type CleNotif, type NotificationSettings } from './records';
+import { NOTIF_DEFAUT, lireReglagesNotif, type CleNotif, type NotificationSettings } from '../services/records/account';
 import { REESSAIE } from './suppression';
 
 /**

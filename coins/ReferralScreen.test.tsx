@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { partagerTexte } from '../services/partage';
-import type { Referee } from './records';
+import type { Referee } from '../services/records/coins';
 import { ReferralScreen } from './ReferralScreen';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 

@@ -3,11 +3,11 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnteteCompte } from '../account/EnteteCompte';
-import { lireCompte, type OwnAccount } from '../account/records';
+import { EnteteCompte } from '../ui/EnteteCompte';
+import { lireCompte, type OwnAccount } from '../services/records/account';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import { lireMembre } from '../discovery/records';
-import { saisieCode } from '../onboarding/flow/reponses';
+import { lireMembre } from '../services/records/discovery';
+import { saisieCode } from '../services/records/onboarding';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { texteInvitation } from '../services/links';
@@ -18,7 +18,7 @@ import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { initiale, joinDate, LONGUEUR_CODE_PARRAINAGE } from './parrainage';
-import { detailDe, lireFilleuls, type Referee } from './records';
+import { detailDe, lireFilleuls, type Referee } from '../services/records/coins';
 
 export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
   const insets = useSafeAreaInsets();

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
-import { detailDe, lireBoost, type BoostState } from './records';
+import { detailDe, lireBoost, type BoostState } from '../services/records/coins';
 
 /**
  * The boost record of a screen that sells boosts, its buy sheet's flags and the purchase itself.

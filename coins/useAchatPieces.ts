@@ -11,7 +11,7 @@ import {
   type CoinPack,
   type PendingPurchase,
   type PurchaseStatus,
-} from './records';
+} from '../services/records/coins';
 
 export const ECHEC_CHARGEMENT = 'Impossible de charger les paliers.';
 export const ECHEC_DEMARRAGE = 'Le paiement n’a pas pu démarrer. Réessaie.';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../services/api';
-import { lireReleve, lireStreak, type StreakState, type WalletEntry } from './records';
+import { lireReleve, lireStreak, type StreakState, type WalletEntry } from '../services/records/coins';
 
 /**
  * The wallet's balance, movements and streak, loaded as one pair: GET "/wallet" and GET "/streak"

@@ -8,8 +8,8 @@ import { useDrapeauxRendus } from '../ui/countries/flags';
 import { firstName } from '../ui/firstName';
 import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
-import { AppareilIcon, DeuxPersonnesIcon, EpingleIcon, PetitCoeurIcon } from './deckIcons';
-import { estVrai, photosDe, texteOuRien, textesDe, type MemberProfile } from './records';
+import { AppareilIcon, DeuxPersonnesIcon, EpingleIcon, PetitCoeurIcon } from '../ui/icons/deckIcons';
+import { estVrai, photosDe, texteOuRien, textesDe, type MemberProfile } from '../services/records/discovery';
 
 type Props = {
   profil: MemberProfile;

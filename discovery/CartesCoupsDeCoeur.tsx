@@ -6,8 +6,8 @@ import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { depuis, lieuCarte } from './coupsDeCoeur';
 import type { TailleCarteGrille } from './grilleCartes';
-import { Cadenas, IconCoche, IconCroix, IconEtoile } from './iconesListes';
-import { estVrai, premierePhoto, type MemberProfile } from './records';
+import { Cadenas, IconCoche, IconCroix, IconEtoile } from '../ui/icons/iconesListes';
+import { estVrai, premierePhoto, type MemberProfile } from '../services/records/discovery';
 
 // The three cards of the likes tab, all of one size: a liker, a favourite, a withheld like.
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Identifiant } from '../app/navigation/types';
-import { LienFeuille } from '../coins/BoutonDegrade';
+import type { Identifiant } from '../services/json';
+import { LienFeuille } from '../ui/BoutonDegrade';
 import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
 import { cadreDeChamp } from '../ui/cadreDeChamp';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import type { BlockRequest, ReportOrigin, ReportReason, ReportRequest } from './records';
+import type { BlockRequest, ReportOrigin, ReportReason, ReportRequest } from '../services/records/discovery';
 import { cheminDematch, DELAI_REMISE_MS, DETAILS_MAX, limiterDetails, textesDematch } from './signalement';
 
 // The three sheets that act on another member. Callers keep them mounted and show them by `visible`;

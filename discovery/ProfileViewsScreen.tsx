@@ -12,8 +12,8 @@ import { CoinIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { CarteFloutee, CarteVisiteur } from './CartesVisiteurs';
 import { ECART_COLONNES, MARGES_VISITEURS, useTailleCarte } from './grilleCartes';
-import { Chevron, Horloge, Oeil } from './iconesListes';
-import { lireVisiteurs, type MemberProfile, type ProfileVisitorList } from './records';
+import { Chevron, Horloge, Oeil } from '../ui/icons/iconesListes';
+import { lireVisiteurs, type MemberProfile, type ProfileVisitorList } from '../services/records/discovery';
 import { etatVisiteurs, ligneCompte, texteEncore } from './visiteurs';
 
 /** Room under the last row, so that it scrolls above the floating offer. */

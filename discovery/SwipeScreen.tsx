@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/screenProps';
-import { lireNotifications } from '../account/records';
+import { lireNotifications } from '../services/records/account';
 import { FeuillePlus } from '../coins/FeuillePlus';
 import { FeuilleFinBoost } from '../coins/FeuillesBoost';
 import { LikeLimitSheet } from '../coins/LikeLimitSheet';
-import { lireBoost, type BoostState } from '../coins/records';
+import { lireBoost, type BoostState } from '../services/records/coins';
 import { DmComposer, type DestinataireDm } from '../messaging/DmComposer';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
@@ -26,9 +26,9 @@ import { VueHorsLigne, VueVide } from './DeckVide';
 import { BanniereBoost, EnteteDeck } from './EnteteDeck';
 import { envoisTermines } from './envoisDesFiltres';
 import { FeuilleIntention } from './FeuilleIntention';
-import type { Intention } from '../onboarding/records';
+import type { Intention } from '../services/records/onboarding';
 import { MatchCelebration } from './MatchCelebration';
-import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from './records';
+import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from '../services/records/discovery';
 import { useInvitation, useRechargement } from './useVideDeck';
 
 const AVANCE_PHOTOS = 12;

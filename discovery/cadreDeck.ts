@@ -1,7 +1,7 @@
-import { lireCompte, photoDuCompte } from '../account/records';
-import { pourcentBoost } from '../coins/boost';
-import type { BoostProgress } from '../coins/records';
-import { formatRetour } from '../coins/retourDesJaime';
+import { lireCompte, photoDuCompte } from '../services/records/account';
+import { pourcentBoost } from '../ui/boost';
+import type { BoostProgress } from '../services/records/coins';
+import { formatRetour } from '../ui/retourDesJaime';
 
 // The rules of the deck's frame: header, banners, sheets, and the views without cards.
 

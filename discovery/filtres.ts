@@ -1,6 +1,6 @@
-import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../onboarding/records';
+import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../services/records/onboarding';
 import { champsDe, estObjet } from '../services/json';
-import type { FilterPreview, SearchFilters, SearchZone } from './records';
+import type { FilterPreview, SearchFilters, SearchZone } from '../services/records/discovery';
 
 // The rules of the filters screen: what it reads, what each control writes, and what it shows.
 

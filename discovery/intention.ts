@@ -1,4 +1,4 @@
-import type { Intention } from '../onboarding/records';
+import type { Intention } from '../services/records/onboarding';
 
 // The texts of the goal sheet, from the member's name, goal code and gender.
 

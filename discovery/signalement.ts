@@ -1,4 +1,4 @@
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
 
 // The rules of the report, block and unmatch sheets.
 

@@ -1,5 +1,5 @@
 import { membre } from '../e2e/standin/memberFixtures';
-import { lireVisiteurs, type ProfileVisitorList } from './records';
+import { lireVisiteurs, type ProfileVisitorList } from '../services/records/discovery';
 import { apparenceFloutee, etatVisiteurs, joursRestants, lieuVisiteur, ligneCompte, texteEncore, type Morceau } from './visiteurs';
 
 const MAINTENANT = Date.parse('2027-03-15T12:00:00.000Z');

@@ -1,4 +1,4 @@
-import { distanceOuRien, texteOuRien, type MemberProfile, type ProfileVisitorList } from './records';
+import { distanceOuRien, texteOuRien, type MemberProfile, type ProfileVisitorList } from '../services/records/discovery';
 
 // The rules of "Qui a vu mon profil": what it shows by state, its texts and its placeholder looks.
 

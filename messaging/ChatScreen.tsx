@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idDuChat } from '../app/navigation/mainRoutes';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
 import { BlockSheet, DematchSheet, ReportSheet } from '../discovery/FeuillesSignalement';
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
@@ -33,7 +33,7 @@ import { EnteteChat, MenuConversation } from './EnteteChat';
 import { FeuilleActions } from './FeuilleActions';
 import { FeuilleNumero } from './FeuilleNumero';
 import { ageEnMinutes } from './gardeNumero';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 import { TypingBubble } from './TypingBubble';
 import { DUREE_MAX } from './outilsVocal';
 import { useChat } from './useChat';

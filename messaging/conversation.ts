@@ -18,7 +18,7 @@ import {
   metaDuFil,
   type ChatMessage,
   type ConversationPeer,
-} from './records';
+} from '../services/records/messaging';
 
 // The data side of one open chat: its list, the device's copy, the thread load, the socket's events
 // and the way a text leaves. Every change of the list goes through `changer`, computed from the list

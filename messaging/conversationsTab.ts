@@ -1,7 +1,6 @@
-import type { Identifiant } from '../app/navigation/types';
-import { lireCompte } from '../account/records';
+import { lireCompte } from '../services/records/account';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
-import { champsDe } from '../services/json';
+import { champsDe, type Identifiant } from '../services/json';
 import {
   CLE_CONVERSATIONS,
   CLE_STAFF,
@@ -9,7 +8,7 @@ import {
   lireResumes,
   type ConversationSummary,
   type SupportQuestion,
-} from './records';
+} from '../services/records/messaging';
 
 // The rules of the "Messages" tab: how the service's rows are grouped and labelled, and how its loads
 // apply their answers. The screen wires state to these.

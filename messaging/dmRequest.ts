@@ -1,7 +1,7 @@
-import type { Identifiant } from '../app/navigation/types';
-import type { MemberProfile } from '../discovery/records';
+import type { Identifiant } from '../services/json';
+import type { MemberProfile } from '../services/records/discovery';
 import { ApiError } from '../services/api';
-import type { ConversationPeer } from './records';
+import type { ConversationPeer } from '../services/records/messaging';
 
 // The rules of the direct-message request screen, apart from the screen.
 

@@ -2,7 +2,7 @@ import type { RequestOptions } from '../services/api';
 import type { BulleVocaleProps } from './BulleVocale';
 import { etatDe, fichierDe, idLocal, messageVocalLocal, type VoiceNoteStatus } from './envoiVocal';
 import type { FichiersVocaux } from './fichiersVocaux';
-import { lireMessage, type ChatMessage } from './records';
+import { lireMessage, type ChatMessage } from '../services/records/messaging';
 
 // What the chat does for voice notes: uploads, downloads, the bubbles' states and the shared speed.
 // Everything lives as long as the chat and is lost when it closes.

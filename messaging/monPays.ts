@@ -1,4 +1,4 @@
-import { lireCompte } from '../account/records';
+import { lireCompte } from '../services/records/account';
 import { api } from '../services/api';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Identifiant } from '../app/navigation/types';
-import { lireMembre } from '../discovery/records';
+import type { Identifiant } from '../services/json';
+import { lireMembre } from '../services/records/discovery';
 import { api } from '../services/api';
 
 type Navigation = MainScreenProps<'Chat'>['navigation'];

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { OwnAccount } from '../account/records';
+import type { OwnAccount } from './records/account';
 import { viderDonneesDuCompte } from './accountData';
 import {
   ACCESS_KEY,

@@ -20,6 +20,9 @@ export function nombreOuNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** An identifier as the service gives it: compared and sent back, never read. */
+export type Identifiant = string | number;
+
 /** An identifier as the service gives it: a finite number or a text that is not empty. */
 export function estIdentifiant(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -1,7 +1,7 @@
 import { ApiError } from '../../services/apiError';
 import type { SorteEchecGoogle } from '../../services/googleSignIn';
 import { jetonsDeReponse } from '../auth/jetons';
-import type { SignInResult } from '../records';
+import type { SignInResult } from '../../services/records/onboarding';
 
 export const ECHEC_GOOGLE = 'Connexion Google impossible. Réessaie.';
 

@@ -1,5 +1,5 @@
 import type { LegalDoc } from '../../app/navigation/types';
-import type { LegalDocument, LegalSection } from '../records';
+import type { LegalDocument, LegalSection } from '../../services/records/onboarding';
 
 // The param may come from a notification: only the two known documents reach the path.
 export function docLegal(param: unknown): LegalDoc {

@@ -1,4 +1,4 @@
-import type { OwnPhoto } from '../../account/records';
+import type { OwnPhoto } from '../../services/records/account';
 import { api } from '../../services/api';
 import { champsDe } from '../../services/json';
 import { choisirImage } from '../../services/imagePicker';

@@ -1,7 +1,7 @@
 import { api, ApiError } from '../../services/api';
 import { showAlert } from '../../services/alerts';
 import type { Majeur, Reponses } from '../flow/reponses';
-import type { ProfilePatch } from '../records';
+import type { ProfilePatch } from '../../services/records/onboarding';
 import { jourDuProfil } from './dates';
 import { vitEnGuinee } from './lieu';
 

@@ -1,7 +1,7 @@
-import { lireCompte, photoDuCompte as photoDuCompteLu } from '../account/records';
-import type { Identifiant } from '../app/navigation/types';
-import type { Gender, Intention, Language, Religion } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, nombreOuNull } from '../services/json';
+import { lireCompte, photoDuCompte as photoDuCompteLu } from './account';
+import type { Identifiant } from '../../services/json';
+import type { Gender, Intention, Language, Religion } from './onboarding';
+import { champsDe, estIdentifiant, estObjet, nombreOuNull } from '../json';
 
 // Records of discovery as the service sends them. Another member's fields are display texts made by
 // the service, shown as received; only `gender`, `country`, `nationality` and `goal_code` are codes.

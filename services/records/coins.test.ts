@@ -1,5 +1,5 @@
-import { detailDe, lireBoost, lireOffrePlus, lireStreak } from './records';
-import { refus } from './testHelpers';
+import { detailDe, lireBoost, lireOffrePlus, lireStreak } from './coins';
+import { refus } from '../../coins/testHelpers';
 
 describe('readers turn what cannot be a record into null', () => {
   test.each([null, '<html>', [], 42, {}])('%p', (data) => {

@@ -1,5 +1,5 @@
-import { membre } from '../e2e/standin/memberFixtures';
-import { distanceOuRien, lireLot, lireMembres, lireSwipeResult, memePays, premierePhoto, tailleOuRien, texteOuRien, textesDe } from './records';
+import { membre } from '../../e2e/standin/memberFixtures';
+import { distanceOuRien, lireLot, lireMembres, lireSwipeResult, memePays, premierePhoto, tailleOuRien, texteOuRien, textesDe } from './discovery';
 
 describe('the readers of a member record', () => {
   it('read absent, null, empty texts and empty lists alike as nothing', () => {

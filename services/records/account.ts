@@ -1,5 +1,5 @@
-import type { OwnProfile } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, texte } from '../services/json';
+import type { OwnProfile } from './onboarding';
+import { champsDe, estIdentifiant, estObjet, texte } from '../json';
 
 // Records of the member's own account, as GET "/me" returns them. Every screen reads the answer through
 // `lireCompte`, so the defaults for what the service leaves out live in one place.

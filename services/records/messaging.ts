@@ -1,6 +1,6 @@
-import type { Identifiant } from '../app/navigation/types';
-import type { Gender } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, nombreOuNull, texte } from '../services/json';
+import type { Identifiant } from '../../services/json';
+import type { Gender } from './onboarding';
+import { champsDe, estIdentifiant, estObjet, nombreOuNull, texte } from '../json';
 
 // Records of one conversation as the service sends them and as the chat keeps them. What comes from
 // the service or the device's cache is read here once, so the rest of the chat meets only these shapes.

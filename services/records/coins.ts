@@ -1,6 +1,6 @@
-import type { Identifiant } from '../app/navigation/types';
-import { ApiError } from '../services/apiError';
-import { champsDe, estObjet } from '../services/json';
+import type { Identifiant } from '../../services/json';
+import { ApiError } from '../apiError';
+import { champsDe, estObjet } from '../json';
 
 // Records of the coin economy, as the service sends them. The readers turn a decoded answer into a
 // record, or null when it cannot be one; a balance shown is always the last answer's.

@@ -6,7 +6,7 @@ import {
   lireFileSignalements,
   lireFileVerifications,
   lireTableauDeBord,
-} from './records';
+} from './moderation';
 
 test.each([null, 'une page', [], {}])('a dashboard answer without fields reads as empty lists and zeros: %p', (data) => {
   const d = lireTableauDeBord(data);
