@@ -17,6 +17,7 @@ import {
   type Seeking,
   type YesNoAnswer,
 } from '../services/records/onboarding';
+import { listeDe, parmi } from '../services/json';
 import type { Option } from '../services/records/libelles';
 import { libelleObjectif } from './profil';
 import type { PhotoEditee } from '../services/records/account';
@@ -68,16 +69,16 @@ export const FORMULAIRE_VIDE: FormulaireProfil = {
 const texte = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function code<C extends string>(valeurs: readonly C[], v: unknown): C | '' {
-  return valeurs.includes(v as C) ? (v as C) : '';
+  return parmi(v, valeurs) ?? '';
 }
 
 function codes<C extends string>(valeurs: readonly C[], v: unknown): C[] {
-  return Array.isArray(v) ? v.filter((c): c is C => valeurs.includes(c as C)) : [];
+  return listeDe(v, (c) => parmi(c, valeurs));
 }
 
 /** The form as the first GET "/me" fills it; what the profile lacks keeps the start value. */
 export function formulaireDepuis(profile: Partial<OwnProfile>): FormulaireProfil {
-  const p = profile as Record<string, unknown>;
+  const p = profile;
   return {
     name: texte(p.name),
     bio: texte(p.bio),

@@ -181,7 +181,7 @@ export function creerChargement(deps: ChargementConversations) {
 
   /** The cached list, unless an answer of the service was shown first; true when one was stored. */
   async function lireCache(): Promise<boolean> {
-    const stored = await cacheGet<unknown>(CLE_CONVERSATIONS);
+    const stored = await cacheGet(CLE_CONVERSATIONS);
     if (!Array.isArray(stored) || appliqueConv > 0) return false;
     deps.surConversations(lireResumes(stored));
     return true;
@@ -199,7 +199,7 @@ export function creerChargement(deps: ChargementConversations) {
 export async function lireStaff(get: Get, poser: (staff: boolean) => void): Promise<void> {
   const depuis = generationDuCompte();
   let repondu = false;
-  void cacheGet<unknown>(CLE_STAFF).then((stored) => {
+  void cacheGet(CLE_STAFF).then((stored) => {
     if (stored === true && !repondu) poser(true);
   });
   try {

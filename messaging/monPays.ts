@@ -13,7 +13,7 @@ let memoire: { generation: number; pays: string } | null = null;
 export async function monPays(): Promise<string | null> {
   const generation = generationDuCompte();
   if (memoire && memoire.generation === generation) return memoire.pays || null;
-  const stocke = await cacheGet<unknown>(CLE_PAYS);
+  const stocke = await cacheGet(CLE_PAYS);
   if (generation !== generationDuCompte()) return null;
   if (typeof stocke === 'string') {
     memoire = { generation, pays: stocke };

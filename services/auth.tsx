@@ -126,7 +126,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [restaurer]);
 
   const continuerHorsLigne = useCallback(async () => {
-    const cached = await cacheGet<boolean>(HAS_PROFILE_KEY);
+    const cached = await cacheGet(HAS_PROFILE_KEY);
     setState((s) => ({ ...s, signedIn: true, hasProfile: cached === true, reseauMuet: false }));
   }, []);
 

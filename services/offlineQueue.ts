@@ -45,7 +45,7 @@ function estMessage(value: unknown): value is QueuedMessage {
 }
 
 async function lire(depuis: number): Promise<void> {
-  const stored = await cacheGet<unknown>(QUEUE_KEY);
+  const stored = await cacheGet(QUEUE_KEY);
   if (depuis !== generation) return;
   if (Array.isArray(stored)) liste = stored.filter(estMessage);
   charge = true;

@@ -1,6 +1,5 @@
-import type { Identifiant } from '../../services/json';
 import { ApiError } from '../apiError';
-import { champsDe, estObjet } from '../json';
+import { champsDe, estObjet, type Identifiant } from '../json';
 
 // Records of the coin economy, as the service sends them. The readers turn a decoded answer into a
 // record, or null when it cannot be one; a balance shown is always the last answer's.

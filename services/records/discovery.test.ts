@@ -1,5 +1,18 @@
 import { membre } from '../../e2e/standin/memberFixtures';
-import { distanceOuRien, lireLot, lireMembres, lireSwipeResult, memePays, premierePhoto, tailleOuRien, texteOuRien, textesDe } from './discovery';
+import {
+  distanceOuRien,
+  lireLot,
+  lireMembre,
+  lireMembres,
+  profilDeRoute,
+ 
+  lireSwipeResult,
+  memePays,
+  premierePhoto,
+  tailleOuRien,
+  texteOuRien,
+  textesDe,
+} from './discovery';
 
 describe('the readers of a member record', () => {
   it('read absent, null, empty texts and empty lists alike as nothing', () => {
@@ -72,5 +85,40 @@ describe('lireSwipeResult', () => {
 describe('lireMembres', () => {
   it('reads anything but a list as none', () => {
     expect(lireMembres({ user_id: 1, name: 'A' })).toEqual([]);
+  });
+});
+
+describe('a field of the wrong type reads as absent', () => {
+  const garbles = [{ ville: 'Conakry' }, ['Conakry'], 12, true];
+  it.each(['city', 'neighborhood', 'goal', 'goal_code', 'gender', 'bio', 'country', 'nationality', 'religion'])(
+    'the text field %s',
+    (champ) => {
+      for (const valeur of garbles) {
+        expect(lireMembre({ user_id: 1, name: 'Awa', [champ]: valeur })).not.toHaveProperty(champ, valeur);
+        expect(lireMembre({ user_id: 1, name: 'Awa', [champ]: valeur })?.[champ as 'city']).toBeUndefined();
+      }
+    },
+  );
+
+  it('numbers, flags and lists', () => {
+    const lu = lireMembre({
+      user_id: 1,
+      name: { prenom: 'Awa' },
+      age: '25',
+      height: Infinity,
+      distance_km: NaN,
+      online: 'oui',
+      photos: 'https://x/a.jpg',
+      interests: [{ code: 'MUSIC' }, 'Danse'],
+    });
+    expect(lu).toMatchObject({ user_id: 1, name: '', interests: ['Danse'] });
+    for (const champ of ['age', 'height', 'distance_km', 'online', 'photos'] as const) expect(lu?.[champ]).toBeUndefined();
+  });
+
+  it('in the profile a route carries', () => {
+    const { profil, userId } = profilDeRoute({ user_id: 4, name: 'Awa', city: { nom: 'Conakry' }, age: [25] });
+    expect(userId).toBe(4);
+    expect(profil.city).toBeUndefined();
+    expect(profil.age).toBeUndefined();
   });
 });

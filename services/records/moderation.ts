@@ -1,5 +1,4 @@
-import type { Identifiant } from '../../services/json';
-import { champsDe, estObjet, nombreOuNull, texte } from '../json';
+import { champsDe, estObjet, type Identifiant, nombreOuNull, texte } from '../json';
 
 // The staff answers as the service sends them. A field that is missing or of the wrong kind never
 // breaks a screen: lists read as empty, numbers as 0, texts as "".
