@@ -7,8 +7,9 @@ import { ajouterFichier } from '../services/photoPart';
 import { corpsEnregistrement, FORMULAIRE_VIDE, formulaireDepuis, nomValide, type FormulaireProfil } from './editeur';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
 import { lireCompte, photosEditees, type PhotoEditee } from '../services/records/account';
+import { segmentDeChemin } from '../services/json';
 
-const chemin = (id: PhotoEditee['id']) => `/me/photos/${encodeURIComponent(String(id))}`;
+const chemin = (id: PhotoEditee['id']) => `/me/photos/${segmentDeChemin(id)}`;
 
 async function envoyerPhoto(uri: string): Promise<void> {
   const form = new FormData();

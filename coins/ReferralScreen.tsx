@@ -19,6 +19,7 @@ import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { initiale, joinDate, LONGUEUR_CODE_PARRAINAGE } from './parrainage';
 import { detailDe, lireFilleuls, type Referee } from '../services/records/coins';
+import { segmentDeChemin } from '../services/json';
 
 export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
   const insets = useSafeAreaInsets();
@@ -90,7 +91,7 @@ export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
     if (ouvertureEnVol.current) return;
     ouvertureEnVol.current = true;
     try {
-      const profil = lireMembre(await api.get(`/profiles/${encodeURIComponent(String(filleul.user_id))}`));
+      const profil = lireMembre(await api.get(`/profiles/${segmentDeChemin(filleul.user_id)}`));
       // An answer that comes once the member has moved on opens nothing.
       if (profil && monte.current && navigation.isFocused()) navigation.navigate('ProfileDetail', { profile: profil });
     } catch {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Identifiant } from '../services/json';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Intention } from '../services/records/onboarding';
+import { ajouterDuParam } from './filtres';
 import { api } from '../services/api';
 import { kvGet, kvSet } from '../services/keyValueStore';
 import { ligneLieu } from '../ui/countries/pays';
@@ -211,7 +211,7 @@ export function ProfileDetailScreen({ navigation, route }: MainScreenProps<'Prof
 
   const filtrer = (code: string) => {
     setFeuilleBut(false);
-    navigation.navigate('Filters', { ajouter: code as Intention });
+    navigation.navigate('Filters', { ajouter: ajouterDuParam(code) });
   };
 
   // ---- layout ----

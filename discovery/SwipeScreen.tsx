@@ -26,7 +26,7 @@ import { VueHorsLigne, VueVide } from './DeckVide';
 import { BanniereBoost, EnteteDeck } from './EnteteDeck';
 import { envoisTermines } from './envoisDesFiltres';
 import { FeuilleIntention } from './FeuilleIntention';
-import type { Intention } from '../services/records/onboarding';
+import { ajouterDuParam } from './filtres';
 import { MatchCelebration } from './MatchCelebration';
 import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from '../services/records/discovery';
 import { useInvitation, useRechargement } from './useVideDeck';
@@ -266,7 +266,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const filtrerIntention = useCallback(
     (code: string) => {
       dispatch({ type: 'fermerIntention' });
-      navigation.navigate('Filters', { ajouter: code as Intention });
+      navigation.navigate('Filters', { ajouter: ajouterDuParam(code) });
     },
     [navigation],
   );

@@ -1,5 +1,5 @@
 import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../services/records/onboarding';
-import { champsDe, estObjet } from '../services/json';
+import { champsDe, estObjet, parmi } from '../services/json';
 import type { FilterPreview, SearchFilters, SearchZone } from '../services/records/discovery';
 
 // The rules of the filters screen: what it reads, what each control writes, and what it shows.
@@ -90,7 +90,7 @@ export function lireFiltres(data: unknown): SearchFilters | null {
 
 /** The route's `ajouter`, which a notification may fill: only a goal code is taken. */
 export function ajouterDuParam(value: unknown): Intention | undefined {
-  return (INTENTIONS as readonly unknown[]).includes(value) ? (value as Intention) : undefined;
+  return parmi(value, INTENTIONS);
 }
 
 /** The loaded filters with `ajouter` among the goals; `ajoute` when it had to be appended (and so saved). */

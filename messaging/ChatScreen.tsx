@@ -41,6 +41,7 @@ import { useGardeNumero } from './useGardeNumero';
 import { useOuvrirProfil } from './useOuvrirProfil';
 import { useRetraitNotification } from './useRetraitNotification';
 import { useVoixDuChat } from './useVoixDuChat';
+import { segmentDeChemin } from '../services/json';
 
 type Navigation = MainScreenProps<'Chat'>['navigation'];
 type Feuille = 'menu' | 'signaler' | 'bloquer' | 'dematch' | null;
@@ -69,7 +70,7 @@ export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
 
 type Props = { cle: string; conversationId: Identifiant; nom: string; userId: Identifiant | undefined; navigation: Navigation; retour: () => void };
 
-const actionSur = (id: number, action: string) => api.post(`/messages/${encodeURIComponent(String(id))}/action`, { action });
+const actionSur = (id: number, action: string) => api.post(`/messages/${segmentDeChemin(id)}/action`, { action });
 
 function Conversation({ cle, conversationId, nom, userId, navigation, retour }: Props) {
   const insets = useSafeAreaInsets();

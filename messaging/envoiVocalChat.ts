@@ -3,6 +3,7 @@ import type { BulleVocaleProps } from './BulleVocale';
 import { etatDe, fichierDe, idLocal, messageVocalLocal, type VoiceNoteStatus } from './envoiVocal';
 import type { FichiersVocaux } from './fichiersVocaux';
 import { lireMessage, type ChatMessage } from '../services/records/messaging';
+import { segmentDeChemin } from '../services/json';
 
 // What the chat does for voice notes: uploads, downloads, the bubbles' states and the shared speed.
 // Everything lives as long as the chat and is lost when it closes.
@@ -34,7 +35,7 @@ export type VoixDuChat = ReturnType<typeof creerVoixDuChat>;
 export function creerVoixDuChat(dependances: DependancesVoix) {
   const d = { ...dependances };
   const maintenant = d.maintenant ?? Date.now;
-  const chemin = `/conversations/${encodeURIComponent(d.conversationId)}/messages`;
+  const chemin = `/conversations/${segmentDeChemin(d.conversationId)}/messages`;
   const statuts = new Map<number, VoiceNoteStatus>();
   const fichiers = new Map<number, string>();
   /** A failed note's recording and the reply it carried, for its retry. */
@@ -150,7 +151,7 @@ export function creerVoixDuChat(dependances: DependancesVoix) {
   function signalerEcoute(id: number): void {
     // A note still being sent is unknown to the service.
     if (id < 0) return;
-    d.post(`/messages/${encodeURIComponent(String(id))}/action`, { action: 'ecoute' }).catch(() => undefined);
+    d.post(`/messages/${segmentDeChemin(id)}/action`, { action: 'ecoute' }).catch(() => undefined);
   }
 
   return {

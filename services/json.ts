@@ -15,6 +15,11 @@ export function texte(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A finite number. */
+export function estNombre(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 /** A finite number, else null. */
 export function nombreOuNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -23,9 +28,12 @@ export function nombreOuNull(value: unknown): number | null {
 /** An identifier as the service gives it: compared and sent back, never read. */
 export type Identifiant = string | number;
 
-/** An identifier as the service gives it: a finite number or a text that is not empty. */
+/**
+ * An identifier as the service gives it: a finite number or a text that is not empty. "." and ".."
+ * are none: put in a path, they would name another one.
+ */
 export function estIdentifiant(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (typeof value === 'string' && value !== '' && value !== '.' && value !== '..') || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** An identifier, else absent. */
@@ -92,11 +100,6 @@ export function segmentDeChemin(id: Identifiant): string {
   const segment = String(id);
   if (segment === '' || segment === '.' || segment === '..') throw new Error(`identifiant inutilisable : ${segment}`);
   return encodeURIComponent(segment);
-}
-
-/** Whether an id can stand in a path. */
-export function estSegmentUtilisable(id: unknown): id is Identifiant {
-  return estIdentifiant(id) && id !== '.' && id !== '..';
 }
 
 /** A whole number, else absent. */
