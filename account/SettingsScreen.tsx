@@ -11,7 +11,7 @@ import { versionInstallee } from '../services/installedVersion';
 import { kvGet } from '../services/keyValueStore';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { EnteteCompte } from '../ui/EnteteCompte';
-import { lireCompte, type OwnAccount } from '../services/records/account';
+import { lireCompteExige, type OwnAccount } from '../services/records/account';
 import { ligneVersionReglages, paramsSuppression, sonMatchDe } from './reglages';
 import { Toggle } from './Toggle';
 import { useReglagesNotif } from './useReglagesNotif';
@@ -28,7 +28,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
     api
       .get('/me')
       .then((data) => {
-        if (monte) setCompte(lireCompte(data));
+        if (monte) setCompte(lireCompteExige(data));
       })
       .catch(() => undefined);
     kvGet(PREFS_KEY)

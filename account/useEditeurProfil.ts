@@ -6,7 +6,7 @@ import { choisirImage } from '../services/imagePicker';
 import { ajouterFichier } from '../services/photoPart';
 import { corpsEnregistrement, FORMULAIRE_VIDE, formulaireDepuis, nomValide, type FormulaireProfil } from './editeur';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
-import { lireCompte, photosEditees, type PhotoEditee } from '../services/records/account';
+import { lireCompteExige, photosEditees, type PhotoEditee } from '../services/records/account';
 import { segmentDeChemin } from '../services/json';
 
 const chemin = (id: PhotoEditee['id']) => `/me/photos/${segmentDeChemin(id)}`;
@@ -40,7 +40,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
   const photos = useMemo(
     () =>
       actionsPhotos({
-        charger: async () => photosEditees(lireCompte(await api.get('/me'))),
+        charger: async () => photosEditees(lireCompteExige(await api.get('/me'))),
         choisir: () => choisirImage({ aspect: [4, 5], quality: 0.8 }),
         envoyer: envoyerPhoto,
         rendrePrincipale: async (id) => {
@@ -62,7 +62,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
 
   const chargerFormulaire = useCallback(async () => {
     try {
-      const compte = lireCompte(await api.get('/me'));
+      const compte = lireCompteExige(await api.get('/me'));
       if (!monte.current) return;
       setFormulaire(formulaireDepuis(compte.profile));
       photos.poser(photosEditees(compte));

@@ -4,7 +4,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnteteCompte } from '../ui/EnteteCompte';
-import { lireCompte, type OwnAccount } from '../services/records/account';
+import { lireCompteExige, type OwnAccount } from '../services/records/account';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import { lireMembre } from '../services/records/discovery';
 import { saisieCode } from '../services/records/onboarding';
@@ -39,8 +39,10 @@ export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
     try {
       const [me, liste] = await Promise.all([api.get('/me'), api.get('/referral/list')]);
       const lus = lireFilleuls(liste);
+      // An unreadable account is a failure: the code on show stays.
+      const lu = lireCompteExige(me);
       if (!monte.current || !lus) return;
-      setCompte(lireCompte(me));
+      setCompte(lu);
       setFilleuls(lus);
     } catch {
       // Silent: what was shown stays.

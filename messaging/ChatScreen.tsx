@@ -11,6 +11,7 @@ import { showAlert } from '../services/alerts';
 import { copierTexte } from '../services/partage';
 import { useReseau } from '../services/useReseau';
 import { BarreReseau } from '../ui/BarreReseau';
+import { Button } from '../ui/Button';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
@@ -41,30 +42,45 @@ import { useGardeNumero } from './useGardeNumero';
 import { useOuvrirProfil } from './useOuvrirProfil';
 import { useRetraitNotification } from './useRetraitNotification';
 import { useVoixDuChat } from './useVoixDuChat';
-import { segmentDeChemin } from '../services/json';
+import { identifiantOuAbsent, segmentDeChemin, texteOuAbsent } from '../services/json';
 
 type Navigation = MainScreenProps<'Chat'>['navigation'];
 type Feuille = 'menu' | 'signaler' | 'bloquer' | 'dematch' | null;
 
 const RESEAU_KO = 'Vérifie ta connexion et réessaie.';
+export const CHAT_INDISPONIBLE = 'Cette conversation ne peut pas s’ouvrir.';
 const cleDe = (m: ChatMessage) => String(m.id);
 
 export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
-  const cle = idDuChat(route.params) ?? '';
+  const cle = idDuChat(route.params);
   const retour = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Tabs', { screen: 'Messages' });
   }, [navigation]);
+  // Params may come from a notification: each is read by its kind, and without a conversation nothing is asked.
+  const conversationId = identifiantOuAbsent(route.params?.conversationId);
+  if (cle === undefined || conversationId === undefined) return <ChatIndisponible retour={retour} />;
   return (
     <Conversation
       key={cle}
       cle={cle}
-      conversationId={route.params?.conversationId ?? cle}
-      nom={route.params?.name ?? ''}
-      userId={route.params?.userId}
+      conversationId={conversationId}
+      nom={texteOuAbsent(route.params?.name) ?? ''}
+      userId={identifiantOuAbsent(route.params?.userId)}
       navigation={navigation}
       retour={retour}
     />
+  );
+}
+
+/** The chat opened without a conversation to show: it says so and sends nothing. */
+function ChatIndisponible({ retour }: { retour: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top + spacing.xl }]}>
+      <Text style={styles.indisponibleTexte}>{CHAT_INDISPONIBLE}</Text>
+      <Button title="Retour" variant="secondary" onPress={retour} />
+    </View>
   );
 }
 
@@ -392,6 +408,8 @@ function EtiquetteOuverture({ etiquette }: { etiquette: Etiquette }) {
 }
 
 const styles = StyleSheet.create({
+  indisponible: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
+  indisponibleTexte: { fontSize: font.body, color: colors.text, textAlign: 'center' },
   ecran: { flex: 1, backgroundColor: colors.bg },
   liste: { flex: 1 },
   placeEnregistrement: { height: 40 },

@@ -1,4 +1,4 @@
-import { lireCompte } from '../services/records/account';
+import { lireCompteExige } from '../services/records/account';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
 import { champsDe, type Identifiant } from '../services/json';
 import {
@@ -203,7 +203,7 @@ export async function lireStaff(get: Get, poser: (staff: boolean) => void): Prom
     if (stored === true && !repondu) poser(true);
   });
   try {
-    const staff = lireCompte(await get('/me')).is_staff;
+    const staff = lireCompteExige(await get('/me')).is_staff;
     repondu = true;
     poser(staff);
     await cacheSet(CLE_STAFF, staff, depuis);

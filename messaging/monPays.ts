@@ -1,4 +1,4 @@
-import { lireCompte } from '../services/records/account';
+import { lireCompteExige } from '../services/records/account';
 import { api } from '../services/api';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
 
@@ -21,7 +21,7 @@ export async function monPays(): Promise<string | null> {
   }
   let pays: string;
   try {
-    const country = lireCompte(await api.get('/me')).profile.country;
+    const country = lireCompteExige(await api.get('/me')).profile.country;
     pays = typeof country === 'string' ? country : '';
   } catch {
     return null;

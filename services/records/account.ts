@@ -118,6 +118,12 @@ export function lireCompte(data: unknown): OwnAccount {
   return compte;
 }
 
+/** For a screen that needs the account: an answer that is no record at all (a page, a list, nothing) throws. */
+export function lireCompteExige(data: unknown): OwnAccount {
+  if (!estObjet(data)) throw new Error('compte illisible');
+  return lireCompte(data);
+}
+
 /** The member's picture: the first photo in the service's order, whichever is marked primary. */
 export function photoDuCompte(compte: OwnAccount): string | null {
   return compte.photos[0]?.image ?? null;

@@ -54,3 +54,7 @@ test("detailDe: the service's own text, else null", () => {
   expect(detailDe(refus(null))).toBeNull();
   expect(detailDe(new Error('Solde insuffisant.'))).toBeNull();
 });
+
+test.each(['', '.', '..', { id: 3 }])('a finished boost whose id is %p is none: nothing could acknowledge it', (id) => {
+  expect(lireBoost({ disponible: true, prix: 50, solde: 100, vues: 0, cloture: { id, vues: 3, jaimes: 1 } })?.cloture).toBeNull();
+});

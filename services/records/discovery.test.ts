@@ -69,6 +69,13 @@ describe('lireLot', () => {
   it.each([null, '<html>', [], { results: 'x', likes_remaining: '3' }])('reads %p as an empty batch with no counts', (data) => {
     expect(lireLot(data)).toEqual({ results: [], filtre_restrictif: null, likes_remaining: null, likes_reset_in: null });
   });
+
+  it.each([{}, { titre: '' }, { titre: 3, raison: 'Élargis ta zone.' }, ['Peu de monde']])(
+    'reads the restrictive filter %p, which has no title, as none: the empty deck keeps its texts',
+    (filtre) => {
+      expect(lireLot({ results: [], filtre_restrictif: filtre }).filtre_restrictif).toBeNull();
+    },
+  );
 });
 
 describe('lireSwipeResult', () => {

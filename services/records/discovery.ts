@@ -157,9 +157,8 @@ export function lireLot(data: unknown): RecommendationBatch {
   const filtre = champsDe(body.filtre_restrictif);
   return {
     results: lireMembres(body.results),
-    filtre_restrictif: estObjet(body.filtre_restrictif)
-      ? { titre: texte(filtre.titre), raison: texte(filtre.raison) }
-      : null,
+    // Without its title the statement says nothing: the empty deck keeps its own texts.
+    filtre_restrictif: texteOuRien(filtre.titre) ? { titre: texte(filtre.titre), raison: texte(filtre.raison) } : null,
     likes_remaining: nombreOuNull(body.likes_remaining),
     likes_reset_in: nombreOuNull(body.likes_reset_in),
   };
