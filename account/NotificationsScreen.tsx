@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { allerAuxOnglets } from '../app/navigation/allerAuxOnglets';
 import type { MainScreenProps } from '../app/navigation/screenProps';
+import { routeDuService } from '../app/navigation/paramsDeRoute';
 import { api } from '../services/api';
 import { estOnglet } from '../services/routes';
 import { Button } from '../ui/Button';
@@ -95,7 +96,9 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
         allerAuxOnglets(navigation, estOnglet(cible.params.screen) ? cible.params.screen : undefined);
         return;
       }
-      navigation.dispatch(CommonActions.navigate(cible.route, cible.params));
+      // The params are the service's: read into the route's own type before they open it.
+      const route = routeDuService(cible.route, cible.params);
+      if (route) navigation.dispatch(CommonActions.navigate(route.route, route.params));
     },
     [marquer, navigation],
   );

@@ -1,5 +1,5 @@
 import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../services/records/onboarding';
-import { champsDe, estObjet, parmi } from '../services/json';
+import { champsDe, estObjet, listeDe, parmi, texteOuAbsent } from '../services/json';
 import type { FilterPreview, SearchFilters, SearchZone } from '../services/records/discovery';
 
 // The rules of the filters screen: what it reads, what each control writes, and what it shows.
@@ -68,7 +68,7 @@ const texteDe = (value: unknown, defaut: string): string => (typeof value === 's
 const entierDe = (value: unknown, defaut: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : defaut;
 // A missing list reads as empty.
-const codesDe = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string') : []);
+const codesDe = (value: unknown): string[] => listeDe(value, texteOuAbsent);
 
 /** The filters answer kept whole, with the keys the screen controls read as their kinds; null when unreadable. */
 export function lireFiltres(data: unknown): SearchFilters | null {
