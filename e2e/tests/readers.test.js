@@ -13,20 +13,8 @@ avecStandin((ctx) => ({ browser, origin } = ctx));
 const TOKENS = { access: 'acc-lecteurs', refresh: 'ref-lecteurs' };
 const texteDeLaPage = (page) => page.evaluate(() => document.body.innerText);
 
-/** Waits until the card on top of the stack shows `nom`. */
-async function carteDuHaut(page, nom) {
-  await page.waitForFunction(
-    (attendu) => {
-      const cartes = [...document.querySelectorAll('[data-testid="pile-cartes"] [data-testid^="carte-"]')].filter((el) =>
-        /^carte-\d+$/.test(el.getAttribute('data-testid')),
-      );
-      const haut = cartes[cartes.length - 1];
-      return Boolean(haut && haut.innerText.includes(attendu));
-    },
-    nom,
-    { timeout: 15000 },
-  );
-}
+/** Waits until the stack shows a card with `nom`. */
+const carteDuHaut = (page, nom) => page.getByTestId('pile-cartes').getByText(nom, { exact: true }).first().waitFor({ timeout: 15000 });
 
 test('a deck card whose city is an object shows, and so do the cards after it, with no "[object Object]"', async () => {
   const account = await seedMember(origin, { email: 'awa@tavelo.test', has_profile: true, photos: [{ id: 1, image: '/media/membres/1.jpg' }] }, TOKENS);

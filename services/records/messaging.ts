@@ -115,26 +115,27 @@ const ETATS: readonly AccountState[] = ['actif', 'pause', 'desactive', 'supprime
 const texteOuNull = texteOuRien;
 const kindDe = (value: unknown): MessageKind => parmi(value, KINDS) ?? 'texte';
 
+/** What a message and its quotation share: the integer id, whose it is and its kind; null without an id. */
+function teteDe(value: unknown): { champs: Record<string, unknown>; id: number; mine: boolean; kind: MessageKind } | null {
+  const champs = champsDe(value);
+  const id = entierOuAbsent(champs.id);
+  return id === undefined ? null : { champs, id, mine: champs.mine === true, kind: kindDe(champs.kind) };
+}
+
 export function lireCitation(value: unknown): QuotedMessage | null {
-  const id = estObjet(value) ? entierOuAbsent(value.id) : undefined;
-  if (!estObjet(value) || id === undefined) return null;
-  return {
-    id,
-    mine: value.mine === true,
-    kind: kindDe(value.kind),
-    apercu: texteOuNull(value.apercu),
-    duree: nombreOuNull(value.duree),
-  };
+  const tete = teteDe(value);
+  if (!tete) return null;
+  const { champs, ...debut } = tete;
+  return { ...debut, apercu: texteOuNull(champs.apercu), duree: nombreOuNull(champs.duree) };
 }
 
 /** A message without an integer id cannot be told apart from the others: it is dropped. */
-export function lireMessage(value: unknown): ChatMessage | null {
-  const id = estObjet(value) ? entierOuAbsent(value.id) : undefined;
-  if (!estObjet(value) || id === undefined) return null;
+export function lireMessage(message: unknown): ChatMessage | null {
+  const tete = teteDe(message);
+  if (!tete) return null;
+  const { champs: value, ...debut } = tete;
   return {
-    id,
-    mine: value.mine === true,
-    kind: kindDe(value.kind),
+    ...debut,
     body: texte(value.body),
     audio: texteOuNull(value.audio),
     duree: nombreOuNull(value.duree),
