@@ -2,7 +2,7 @@ import { ApiError, statutPassager } from './apiError';
 import { api, etatReseau, surEtatReseau } from './api';
 import { cacheGet, cacheSet, QUEUE_KEY } from './cache';
 import { kvRemove } from './keyValueStore';
-import { estObjet, segmentDeChemin } from './json';
+import { estIdentifiant, estObjet, segmentDeChemin } from './json';
 
 // Texts the chat could not send, kept in writing order and sent again when the network comes back.
 
@@ -39,7 +39,8 @@ function estMessage(value: unknown): value is QueuedMessage {
   const m = value;
   return (
     typeof m.id === 'string' &&
-    (typeof m.conversationId === 'string' || typeof m.conversationId === 'number') &&
+    // A stored entry whose conversation is no usable id could never be sent: it is dropped, not retried.
+    estIdentifiant(m.conversationId) &&
     typeof m.body === 'string' &&
     typeof m.ecritLe === 'string'
   );
