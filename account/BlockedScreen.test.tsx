@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/types';
 import { api } from '../services/api';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
 import { BlockedScreen } from './BlockedScreen';
-import type { BlockedMember } from './records';
+import type { BlockedMember } from '../services/records/account';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 

@@ -7,8 +7,8 @@ import type { MainScreenProps } from '../app/navigation/screenProps';
 import { api } from '../services/api';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { creerJournalDeblocages, initiale } from './bloques';
-import { EnteteCompte } from './EnteteCompte';
-import { lireBloques, type BlockedMember } from './records';
+import { EnteteCompte } from '../ui/EnteteCompte';
+import { lireBloques, type BlockedMember } from '../services/records/account';
 
 export function BlockedScreen({ navigation }: MainScreenProps<'Blocked'>) {
   const insets = useSafeAreaInsets();

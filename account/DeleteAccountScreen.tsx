@@ -11,9 +11,9 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { Input } from '../ui/Input';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
-import { EnteteCompte } from './EnteteCompte';
+import { EnteteCompte } from '../ui/EnteteCompte';
 import { Ligne } from './Ligne';
-import type { DeletionReason } from './records';
+import type { DeletionReason } from '../services/records/account';
 import {
   ETAT_INITIAL,
   MOTIFS_SUPPRESSION,

@@ -11,11 +11,11 @@ import {
   OPTIONS_RECHERCHE,
   OPTIONS_RELIGION,
   OPTIONS_STATUT,
-} from '../onboarding/flow/libelles';
-import { basculer } from '../onboarding/flow/reponses';
-import { Choices } from '../onboarding/steps/Choices';
-import { LignePays } from '../onboarding/steps/LignePays';
-import { Multi } from '../onboarding/steps/Multi';
+} from '../services/records/libelles';
+import { basculer } from '../ui/choix';
+import { Choices } from '../ui/Choices';
+import { LignePays } from '../ui/LignePays';
+import { Multi } from '../ui/Multi';
 import { Button } from '../ui/Button';
 import { useDrapeau } from '../ui/countries/flags';
 import { nomPays } from '../ui/countries/pays';
@@ -25,7 +25,7 @@ import { colors, font, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { Field, Section, TailleEditeur } from './ChampsEditeur';
 import { OPTIONS_OBJECTIF } from './editeur';
-import { EnteteCompte } from './EnteteCompte';
+import { EnteteCompte } from '../ui/EnteteCompte';
 import { GrillePhotos } from './GrillePhotos';
 import { Toggle } from './Toggle';
 import { useEditeurProfil } from './useEditeurProfil';

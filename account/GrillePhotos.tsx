@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { colors, font, radius } from '../ui/themeTokens';
 import { cellulesGrille, tailleCellule } from './editeur';
 import type { EtatGrille } from './photosEditeur';
-import type { PhotoEditee } from './records';
+import type { PhotoEditee } from '../services/records/account';
 
 type Props = {
   grille: EtatGrille;

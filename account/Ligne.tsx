@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CroixIcon } from '../discovery/deckIcons';
-import { IconCoche } from '../discovery/iconesListes';
+import { CroixIcon } from '../ui/icons/deckIcons';
+import { IconCoche } from '../ui/icons/iconesListes';
 import { colors, font, spacing } from '../ui/themeTokens';
 
 /** A line of what goes (`perdu`: a red cross) or what stays (a green tick). */

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { allerAuxOnglets } from '../app/navigation/allerAuxOnglets';
 import type { MainScreenProps } from '../app/navigation/screenProps';
+import { routeDuService } from '../app/navigation/paramsDeRoute';
 import { api } from '../services/api';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { estOnglet } from '../services/routes';
@@ -22,7 +23,7 @@ import {
   type LigneNotification,
   type SectionNotifications,
 } from './notifications';
-import { lireNotifications, type NotificationId, type NotificationItem } from './records';
+import { lireNotifications, type NotificationId, type NotificationItem } from '../services/records/account';
 
 export { Icone, IconEngrenage };
 export { quand, section } from './notifications';
@@ -99,7 +100,9 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
         allerAuxOnglets(navigation, estOnglet(cible.params.screen) ? cible.params.screen : undefined);
         return;
       }
-      navigation.dispatch(CommonActions.navigate(cible.route, cible.params));
+      // The params are the service's: read into the route's own type before they open it.
+      const route = routeDuService(cible.route, cible.params);
+      if (route) navigation.dispatch(CommonActions.navigate(route.route, route.params));
     },
     [marquer, navigation],
   );

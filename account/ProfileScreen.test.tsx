@@ -15,7 +15,7 @@ const mockSignOut = jest.fn(() => new Promise<void>(() => undefined));
 jest.mock('../services/auth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
 // The purchases switch is a build constant: each test chooses its value.
 const mockAchats = { ouverts: false };
-jest.mock('../coins/achats', () => ({
+jest.mock('../services/achats', () => ({
   get ACHATS_OUVERTS() {
     return mockAchats.ouverts;
   },

@@ -4,15 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HAUTEUR_BARRE } from '../app/MainTabs';
 import type { TabScreenProps } from '../app/navigation/screenProps';
-import { ACHATS_OUVERTS, BIENTOT } from '../coins/achats';
+import { ACHATS_OUVERTS, BIENTOT } from '../services/achats';
 import { FeuillePlus } from '../coins/FeuillePlus';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/auth';
 import { StarIcon } from '../ui/icons/EconomyIcons';
 import { BellIcon, EyeIcon, GearIcon, GiftIcon, ModerationIcon, PencilIcon, ShieldCheckIcon, WalletIcon } from '../ui/icons/MenuIcons';
-import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
+import { colors, font, HAUTEUR_BARRE, radius, shadow, spacing } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { CartesPromo, usePagerCartes } from './CartesPromo';
 import { MenuRow } from './MenuRow';
@@ -30,7 +29,7 @@ import {
   texteRappelPhotos,
   type CartePromo,
 } from './profil';
-import { photoDuCompte, type OwnAccount } from './records';
+import { photoDuCompte, type OwnAccount } from '../services/records/account';
 import { useChargementsProfil } from './useChargementsProfil';
 
 const FOND_ICONE = 'rgba(139,42,140,0.08)';

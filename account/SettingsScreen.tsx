@@ -8,8 +8,8 @@ import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/auth';
 import { versionInstallee } from '../services/installedVersion';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { EnteteCompte } from './EnteteCompte';
-import { lireCompte, type OwnAccount } from './records';
+import { EnteteCompte } from '../ui/EnteteCompte';
+import { lireCompteExige, type OwnAccount } from '../services/records/account';
 import { ligneVersionReglages, paramsSuppression } from './reglages';
 import { Toggle } from './Toggle';
 import { useReglagesNotif } from './useReglagesNotif';
@@ -25,7 +25,7 @@ export function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
     api
       .get('/me')
       .then((data) => {
-        if (monte) setCompte(lireCompte(data));
+        if (monte) setCompte(lireCompteExige(data));
       })
       .catch(() => undefined);
     return () => {

@@ -11,8 +11,8 @@ import { autorisationCamera, prendreSelfie } from '../services/imagePicker';
 import { ajouterFichier } from '../services/photoPart';
 import { Button } from '../ui/Button';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
-import { EnteteCompte } from './EnteteCompte';
-import { lireVerification, type SelfieVerification } from './records';
+import { EnteteCompte } from '../ui/EnteteCompte';
+import { lireVerification, type SelfieVerification } from '../services/records/account';
 import { ordreDesReponses } from './useChargementsProfil';
 import { boutonSelfie, dateReessai, etatSelfie, quandEnvoye, sequenceSelfie, type EtatSelfie } from './verification';
 

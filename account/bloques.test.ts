@@ -1,5 +1,5 @@
 import { creerJournalDeblocages, initiale } from './bloques';
-import type { BlockedMember } from './records';
+import type { BlockedMember } from '../services/records/account';
 
 const m = (user_id: string | number, name = 'Awa'): BlockedMember => ({ user_id, name, photo: '' });
 

@@ -1,4 +1,4 @@
-import type { BlockedMember } from './records';
+import type { BlockedMember } from '../services/records/account';
 
 /**
  * The unblocks made while the screen lives, in order. A load that left before an unblock may answer

@@ -15,10 +15,11 @@ import {
   type Religion,
   type Seeking,
   type YesNoAnswer,
-} from '../onboarding/records';
-import type { Option } from '../onboarding/flow/libelles';
+} from '../services/records/onboarding';
+import { listeDe, parmi } from '../services/json';
+import type { Option } from '../services/records/libelles';
 import { libelleObjectif } from './profil';
-import type { PhotoEditee } from './records';
+import type { PhotoEditee } from '../services/records/account';
 
 // The rules of the profile editor: the form read from the account, the body of its save, the height
 // stepper and the photo grid's cells.
@@ -67,11 +68,11 @@ export const FORMULAIRE_VIDE: FormulaireProfil = {
 const texte = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function code<C extends string>(valeurs: readonly C[], v: unknown): C | '' {
-  return valeurs.includes(v as C) ? (v as C) : '';
+  return parmi(v, valeurs) ?? '';
 }
 
 function codes<C extends string>(valeurs: readonly C[], v: unknown): C[] {
-  return Array.isArray(v) ? v.filter((c): c is C => valeurs.includes(c as C)) : [];
+  return listeDe(v, (c) => parmi(c, valeurs));
 }
 
 /** The form as the first GET "/me" fills it; what the profile lacks keeps the start value. */

@@ -1,5 +1,5 @@
 import { cibleDe, construireFil, idsAMarquer, marquerLues, quand, secondeLigne, section, titreLigne, type LigneNotification } from './notifications';
-import type { NotificationItem } from './records';
+import type { NotificationItem } from '../services/records/account';
 
 // Local times, so that the cases hold in any time zone.
 const local = (jour: number, h: number, m = 0) => new Date(2027, 0, jour, h, m).getTime();

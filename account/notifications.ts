@@ -1,5 +1,5 @@
 import { estRoutePrincipale, paramsValides, type NomDeRoute } from '../services/routes';
-import type { NotificationId, NotificationItem } from './records';
+import type { NotificationId, NotificationItem } from '../services/records/account';
 
 // The rules of the notifications centre: sections by age, a day's likes in one row, what a tap marks
 // and opens. Dates are read in the device's local time, from fixed tables.

@@ -1,6 +1,6 @@
 import { deferred, refus, type Deferred } from '../services/testHelpers';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
-import type { PhotoEditee } from './records';
+import type { PhotoEditee } from '../services/records/account';
 
 const photo = (id: string, is_primary = false): PhotoEditee => ({ id, image: `/p/${id}.jpg`, is_primary });
 

@@ -1,4 +1,4 @@
-import type { PhotoEditee } from './records';
+import type { PhotoEditee } from '../services/records/account';
 import type { PhotoEnvoyee } from './editeur';
 import { ordreDesReponses } from './useChargementsProfil';
 

@@ -1,4 +1,4 @@
-import type { OwnProfile } from '../onboarding/records';
+import type { OwnProfile } from '../services/records/onboarding';
 import {
   carteDuDefilement,
   cartesPromo,

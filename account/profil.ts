@@ -1,4 +1,4 @@
-import type { OwnAccount } from './records';
+import type { OwnAccount } from '../services/records/account';
 import { MOIS } from '../services/calendrier';
 
 // The rules of the "Profil" tab: the completion score, its texts, and the turning of the cards.
@@ -14,7 +14,7 @@ const part = (valeurs: readonly unknown[]) => valeurs.filter(rempli).length / va
 
 /** 0 to 100, from the profile's groups, the photos (up to 3) and the verification. */
 export function computeCompletion(profile: Profil, photoCount: number, verified: boolean): number {
-  const p = profile as Record<string, unknown>;
+  const p = profile;
   const bases = part([p.name, p.birthdate, rempli(p.city) || rempli(p.neighborhood), p.goal, p.languages]);
   const apropos = part([p.bio, p.interests]);
   const details = part([p.height, p.weight, p.religion, p.marital_status, p.kids, p.smoking]);

@@ -1,4 +1,4 @@
-import { lireCompte } from './records';
+import { lireCompte } from '../services/records/account';
 import { ligneVersionReglages, paramsSuppression, sonMatchDe } from './reglages';
 
 test.each<[string, string | null, boolean]>([

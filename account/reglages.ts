@@ -1,6 +1,6 @@
 import type { DeleteAccountParams } from '../app/navigation/types';
 import { estObjet } from '../services/json';
-import type { OwnAccount } from './records';
+import type { OwnAccount } from '../services/records/account';
 
 /** The match sound as "settings:prefs" holds it: on unless a readable object says false. */
 export function sonMatchDe(texte: string | null): boolean {

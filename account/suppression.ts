@@ -1,6 +1,6 @@
 import { ApiError } from '../services/api';
 import { estObjet } from '../services/json';
-import type { DeletionReason } from './records';
+import type { DeletionReason } from '../services/records/account';
 import { MOIS } from '../services/calendrier';
 
 /** The reason rows, in the order of the sheet. */

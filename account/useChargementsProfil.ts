@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../services/api';
-import { lireCompte, lireNotifications, type OwnAccount } from './records';
+import { lireCompteExige, lireNotifications, type OwnAccount } from '../services/records/account';
 
 /**
  * Orders overlapping loads: an answer is applied only when no load started after it has been
@@ -43,7 +43,7 @@ export function useChargementsProfil() {
   const chargerCompte = useCallback(async () => {
     const n = ordreCompte.lancer();
     try {
-      const lu = lireCompte(await api.get('/me'));
+      const lu = lireCompteExige(await api.get('/me'));
       if (!monte.current || !ordreCompte.appliquer(n)) return;
       setCompte(lu);
       setEchec(false);

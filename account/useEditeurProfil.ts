@@ -6,9 +6,10 @@ import { choisirImage } from '../services/imagePicker';
 import { ajouterFichier } from '../services/photoPart';
 import { corpsEnregistrement, FORMULAIRE_VIDE, formulaireDepuis, nomValide, type FormulaireProfil } from './editeur';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
-import { lireCompte, photosEditees, type PhotoEditee } from './records';
+import { lireCompteExige, photosEditees, type PhotoEditee } from '../services/records/account';
+import { segmentDeChemin } from '../services/json';
 
-const chemin = (id: PhotoEditee['id']) => `/me/photos/${encodeURIComponent(String(id))}`;
+const chemin = (id: PhotoEditee['id']) => `/me/photos/${segmentDeChemin(id)}`;
 
 async function envoyerPhoto(uri: string): Promise<void> {
   const form = new FormData();
@@ -41,7 +42,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
   const photos = useMemo(
     () =>
       actionsPhotos({
-        charger: async () => photosEditees(lireCompte(await api.get('/me'))),
+        charger: async () => photosEditees(lireCompteExige(await api.get('/me'))),
         choisir: () => choisirImage({ aspect: [4, 5], quality: 0.8 }),
         envoyer: envoyerPhoto,
         rendrePrincipale: async (id) => {
@@ -63,7 +64,7 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
 
   const chargerFormulaire = useCallback(async () => {
     try {
-      const compte = lireCompte(await api.get('/me'));
+      const compte = lireCompteExige(await api.get('/me'));
       if (!monte.current) return;
       donne.current = compte.profile;
       setFormulaire(formulaireDepuis(compte.profile));

@@ -4,7 +4,7 @@ import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
 import { kvGet, kvSet } from '../services/keyValueStore';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
-import { NOTIF_DEFAUT, type NotificationSettings } from './records';
+import { NOTIF_DEFAUT, type NotificationSettings } from '../services/records/account';
 import { useReglagesNotif } from './useReglagesNotif';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

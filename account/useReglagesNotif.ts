@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
+import { NOTIF_DEFAUT, lireReglagesNotif, type CleNotif, type NotificationSettings } from '../services/records/account';
 import { PREFS_KEY, cacheSet } from '../services/cache';
 import { kvGet } from '../services/keyValueStore';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
-import { NOTIF_DEFAUT, lireReglagesNotif, type CleNotif, type NotificationSettings } from './records';
 import { sonMatchDe } from './reglages';
 import { REESSAIE } from './suppression';
 

@@ -1,5 +1,5 @@
 import { deferred, refus } from '../services/testHelpers';
-import { lireVerification, type SelfieVerification } from './records';
+import { lireVerification, type SelfieVerification } from '../services/records/account';
 import { boutonSelfie, dateReessai, etatSelfie, quandEnvoye, sequenceSelfie } from './verification';
 
 describe('lireVerification', () => {

@@ -1,5 +1,5 @@
 import { jourEtMois } from './profil';
-import type { SelfieVerification } from './records';
+import type { SelfieVerification } from '../services/records/account';
 
 // The rules of the verification screen: which state shows, the button's words, the dates, and the
 // order of a selfie's sending.

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoverIcon, HeartTabIcon, MessagesIcon, ProfileTabIcon, type TabIconProps } from '../ui/icons/TabIcons';
-import { colors, shadow } from '../ui/themeTokens';
+import { colors, HAUTEUR_BARRE, shadow } from '../ui/themeTokens';
 import { cadreEcran } from './navigation/cadreEcran';
 import type { MainTabsParamList, TabName } from './navigation/types';
 import { texteBadge } from './tabs/badges';
@@ -15,7 +15,6 @@ const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 export const TEINTE_ACTIVE = '#8B2A8C';
 export const TEINTE_INACTIVE = 'rgba(75,22,76,0.55)';
-export const HAUTEUR_BARRE = 62;
 
 const ECRANS = {
   Découvrir: () => (require('../discovery/SwipeScreen') as typeof import('../discovery/SwipeScreen')).SwipeScreen,

@@ -4,12 +4,12 @@ import { Modal } from 'react-native';
 import { api } from '../services/api';
 import { colors } from '../ui/themeTokens';
 import { FeuillePlus, type FeuillePlusProps } from './FeuillePlus';
-import type { PlusOffer, PlusPlan } from './records';
+import type { PlusOffer, PlusPlan } from '../services/records/coins';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 
 jest.mock('../services/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 let mockOuverts = false;
-jest.mock('./achats', () => ({
+jest.mock('../services/achats', () => ({
   get ACHATS_OUVERTS() {
     return mockOuverts;
   },

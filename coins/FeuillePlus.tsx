@@ -5,11 +5,11 @@ import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
 import { CoinIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { ACHATS_OUVERTS, BIENTOT } from './achats';
-import { BoutonDegrade, boutonStyles, LienFeuille } from './BoutonDegrade';
+import { ACHATS_OUVERTS, BIENTOT } from '../services/achats';
+import { BoutonDegrade, boutonStyles, LienFeuille } from '../ui/BoutonDegrade';
 import { IconCoeur, IconInfini, IconOeil } from './icones';
 import { boutonPlus, cleInitiale, courtDePieces, parSemaine, planChoisi } from './offrePlus';
-import { detailDe, lireOffrePlus, type PlusOffer, type PlusPlan } from './records';
+import { detailDe, lireOffrePlus, type PlusOffer, type PlusPlan } from '../services/records/coins';
 
 export type FeuillePlusProps = {
   /** Each opening loads the offer afresh; each closing empties the sheet. */

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { FeuilleAchatBoost, FeuilleFinBoost, type FeuilleAchatBoostProps } from './FeuillesBoost';
-import type { BoostState } from './records';
+import type { BoostState } from '../services/records/coins';
 
 let mockOuverts = false;
-jest.mock('./achats', () => ({
+jest.mock('../services/achats', () => ({
   get ACHATS_OUVERTS() {
     return mockOuverts;
   },

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BoostIcon, CoinIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, spacing } from '../ui/themeTokens';
-import { ACHATS_OUVERTS, BIENTOT } from './achats';
-import { BoutonDegrade, boutonStyles, LienFeuille } from './BoutonDegrade';
-import type { BoostState } from './records';
+import { ACHATS_OUVERTS, BIENTOT } from '../services/achats';
+import { BoutonDegrade, boutonStyles, LienFeuille } from '../ui/BoutonDegrade';
+import type { BoostState } from '../services/records/coins';
 
 // Both sheets only show what they are given and report through their callbacks: the screen that
 // shows them owns the boost record and every request.

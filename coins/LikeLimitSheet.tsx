@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../ui/BottomSheet';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { BoutonDegrade, LienFeuille } from './BoutonDegrade';
+import { BoutonDegrade, LienFeuille } from '../ui/BoutonDegrade';
 import { Chevron } from './icones';
-import { formatRetour } from './retourDesJaime';
+import { formatRetour } from '../ui/retourDesJaime';
 import { useRetourDesJaime } from './useRetourDesJaime';
 
 export { limitStyles } from './limitStyles';
-export { formatRetour, msJusquAMinuit } from './retourDesJaime';
+export { formatRetour, msJusquAMinuit } from '../ui/retourDesJaime';
 export { useRetourDesJaime } from './useRetourDesJaime';
 
 export type LikeLimitSheetProps = {

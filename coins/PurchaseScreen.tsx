@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnteteCompte } from '../account/EnteteCompte';
+import { EnteteCompte } from '../ui/EnteteCompte';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import { CoinIcon } from '../ui/icons/EconomyIcons';
 import { PagePaiement } from '../ui/PagePaiement';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
-import { ACHATS_OUVERTS, BIENTOT } from './achats';
+import { ACHATS_OUVERTS, BIENTOT } from '../services/achats';
 import { montantGnf, prixGnf } from './argent';
 import { Chevron } from './icones';
 import { finDePaiement } from './paiement';
-import type { CoinPack } from './records';
+import type { CoinPack } from '../services/records/coins';
 import { useAchatPieces } from './useAchatPieces';
 
 export function PurchaseScreen({ navigation }: MainScreenProps<'Purchase'>) {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { partagerTexte } from '../services/partage';
-import type { Referee } from './records';
+import type { Referee } from '../services/records/coins';
 import { ReferralScreen } from './ReferralScreen';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 
@@ -149,4 +149,20 @@ test.each([
   await act(async () => fireEvent.press(screen.getByText('Valider')));
   expect(alerte).toHaveBeenCalledWith('Code invalide', texte);
   expect(screen.getByTestId('parrainage-champ').props.value).toBe('ZZZZ9');
+});
+
+test.each([
+  ['a page of HTML', '<html>maintenance</html>'],
+  ['a list', []],
+  ['nothing', null],
+])('a reload whose GET "/me" is %s keeps the code on show, and sharing still sends it', async (_cas, illisible) => {
+  await monter();
+  post.mockResolvedValueOnce({ sponsor_name: 'Awa' });
+  get.mockImplementation(async (path: string) => (path === '/me' ? illisible : { results: [] }));
+  fireEvent.changeText(screen.getByTestId('parrainage-champ'), 'tav0001');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Valider' })));
+  await act(async () => undefined);
+  expect(screen.getByTestId('parrainage-code')).toHaveTextContent('FATOU27');
+  fireEvent.press(screen.getByText('Partager mon code'));
+  expect(partager.mock.calls[0][0]).toContain('c=FATOU27');
 });

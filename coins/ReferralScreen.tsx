@@ -3,11 +3,11 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnteteCompte } from '../account/EnteteCompte';
-import { lireCompte, type OwnAccount } from '../account/records';
+import { EnteteCompte } from '../ui/EnteteCompte';
+import { lireCompteExige, type OwnAccount } from '../services/records/account';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import { lireMembre } from '../discovery/records';
-import { saisieCode } from '../onboarding/flow/reponses';
+import { lireMembre } from '../services/records/discovery';
+import { saisieCode } from '../services/records/onboarding';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { texteInvitation } from '../services/links';
@@ -18,7 +18,8 @@ import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { initiale, joinDate, LONGUEUR_CODE_PARRAINAGE } from './parrainage';
-import { detailDe, lireFilleuls, type Referee } from './records';
+import { detailDe, lireFilleuls, type Referee } from '../services/records/coins';
+import { segmentDeChemin } from '../services/json';
 
 export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
   const insets = useSafeAreaInsets();
@@ -38,8 +39,10 @@ export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
     try {
       const [me, liste] = await Promise.all([api.get('/me'), api.get('/referral/list')]);
       const lus = lireFilleuls(liste);
+      // An unreadable account is a failure: the code on show stays.
+      const lu = lireCompteExige(me);
       if (!monte.current || !lus) return;
-      setCompte(lireCompte(me));
+      setCompte(lu);
       setFilleuls(lus);
     } catch {
       // Silent: what was shown stays.
@@ -90,7 +93,7 @@ export function ReferralScreen({ navigation }: MainScreenProps<'Referral'>) {
     if (ouvertureEnVol.current) return;
     ouvertureEnVol.current = true;
     try {
-      const profil = lireMembre(await api.get(`/profiles/${encodeURIComponent(String(filleul.user_id))}`));
+      const profil = lireMembre(await api.get(`/profiles/${segmentDeChemin(filleul.user_id)}`));
       // An answer that comes once the member has moved on opens nothing.
       if (profil && monte.current && navigation.isFocused()) navigation.navigate('ProfileDetail', { profile: profil });
     } catch {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../services/api';
-import type { StreakState } from './records';
+import type { StreakState } from '../services/records/coins';
 import { StreakBadge } from './StreakBadge';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 

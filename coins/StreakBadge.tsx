@@ -8,8 +8,8 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { CheckCoin, CoinIcon, FlameIcon, PendingCoin } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { BoutonDegrade, boutonStyles } from './BoutonDegrade';
-import { lireStreak, type StreakState } from './records';
+import { BoutonDegrade, boutonStyles } from '../ui/BoutonDegrade';
+import { lireStreak, type StreakState } from '../services/records/coins';
 import { finGarderSerie, ligneMeilleure, puces, titreSerie, type Puce } from './serie';
 
 const LARGEUR_PILULE = 46;

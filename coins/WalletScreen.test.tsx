@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { api } from '../services/api';
-import type { BoostState, WalletStatement } from './records';
+import type { BoostState, WalletStatement } from '../services/records/coins';
 import { deferred, deuxAppuisAvantRendu, refus, type Deferred } from './testHelpers';
 import { WalletScreen } from './WalletScreen';
 

@@ -4,7 +4,7 @@ import { Fragment, useCallback, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnteteCompte } from '../account/EnteteCompte';
+import { EnteteCompte } from '../ui/EnteteCompte';
 import { allerAuxOnglets } from '../app/navigation/allerAuxOnglets';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import {
@@ -17,7 +17,7 @@ import {
   StarIcon,
 } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
-import { ACHATS_OUVERTS, BIENTOT } from './achats';
+import { ACHATS_OUVERTS, BIENTOT } from '../services/achats';
 import { FeuilleAchatBoost } from './FeuillesBoost';
 import {
   lignesDepenses,

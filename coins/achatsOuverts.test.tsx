@@ -5,7 +5,7 @@ import { PurchaseScreen } from './PurchaseScreen';
 import { WalletScreen } from './WalletScreen';
 
 // The build with purchases open: the wallet leads to the purchase, which pays through its page.
-jest.mock('./achats', () => ({ ACHATS_OUVERTS: true, BIENTOT: 'Bientôt' }));
+jest.mock('../services/achats', () => ({ ACHATS_OUVERTS: true, BIENTOT: 'Bientôt' }));
 jest.mock('../services/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../services/config', () => ({ PAYMENT_ORIGIN: 'https://pay.example', SERVICE_ORIGIN: 'https://api.example' }));

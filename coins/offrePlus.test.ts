@@ -1,5 +1,5 @@
 import { boutonPlus, cleInitiale, courtDePieces, parSemaine } from './offrePlus';
-import type { PlusOffer, PlusPlan } from './records';
+import type { PlusOffer, PlusPlan } from '../services/records/coins';
 
 const plan = (cle: string, cost: number, jours = 30, vedette = false): PlusPlan => ({ cle, label: cle, cost, jours, vedette });
 

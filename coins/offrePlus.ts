@@ -1,4 +1,4 @@
-import type { PlusOffer, PlusPlan } from './records';
+import type { PlusOffer, PlusPlan } from '../services/records/coins';
 
 /**
  * The weekly figure of a plan longer than a week, halves upward. cost × 7 ÷ jours: dividing by

@@ -1,5 +1,5 @@
 import { lignesDepenses, lignesGagner, lignesMouvements, MOUVEMENTS_MAX, quand, teinteValeur } from './portefeuille';
-import type { BoostState, StreakState, WalletEntry } from './records';
+import type { BoostState, StreakState, WalletEntry } from '../services/records/coins';
 
 // Local times: the labels follow the device's calendar, whatever its zone.
 const MAINTENANT = new Date(2027, 2, 7, 0, 5); // 7 March, 00:05

@@ -1,5 +1,5 @@
-import { pourcentBoost } from './boost';
-import type { BoostState, StreakState, WalletEntry } from './records';
+import { pourcentBoost } from '../ui/boost';
+import type { BoostState, StreakState, WalletEntry } from '../services/records/coins';
 
 // The wallet's rules: date labels, the two blocks of rows and the movement rows. The screen draws
 // what these give.

@@ -1,4 +1,4 @@
-import type { StreakState } from './records';
+import type { StreakState } from '../services/records/coins';
 
 // The daily streak's texts and day chips, from the service's record.
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { FeuilleAchatBoost } from './FeuillesBoost';
-import type { BoostState } from './records';
+import type { BoostState } from '../services/records/coins';
 import { deferred, deuxAppuisAvantRendu, refus } from './testHelpers';
 import { useAchatBoost } from './useAchatBoost';
 

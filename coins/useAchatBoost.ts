@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
+import { detailDe, lireBoost, type BoostState } from '../services/records/coins';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
-import { detailDe, lireBoost, type BoostState } from './records';
 
 /**
  * The boost record of a screen that sells boosts, its buy sheet's flags and the purchase itself.

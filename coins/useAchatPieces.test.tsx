@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '../services/api';
-import type { CoinPackCatalogue, PendingPurchase } from './records';
+import type { CoinPackCatalogue, PendingPurchase } from '../services/records/coins';
 import { deferred, refus } from './testHelpers';
 import {
   ECHEC_CHARGEMENT,

@@ -12,7 +12,8 @@ import {
   type CoinPack,
   type PendingPurchase,
   type PurchaseStatus,
-} from './records';
+} from '../services/records/coins';
+import { segmentDeChemin } from '../services/json';
 
 export const ECHEC_CHARGEMENT = 'Impossible de charger les paliers.';
 export const ECHEC_DEMARRAGE = 'Le paiement n’a pas pu démarrer. Réessaie.';
@@ -45,7 +46,7 @@ export function texteVerification(statut: PurchaseStatus | null): string | null 
   return PAIEMENT_EN_COURS;
 }
 
-const chemin = (reference: string) => `/coins/achat/${encodeURIComponent(reference)}`;
+const chemin = (reference: string) => `/coins/achat/${segmentDeChemin(reference)}`;
 
 type Options = {
   /** Called once, after the service confirmed a payment. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { api } from '../services/api';
+import { lireReleve, lireStreak, type StreakState, type WalletEntry } from '../services/records/coins';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
-import { lireReleve, lireStreak, type StreakState, type WalletEntry } from './records';
 
 /**
  * The wallet's balance, movements and streak, loaded as one pair: GET "/wallet" and GET "/streak"

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { msJusquAMinuit } from './retourDesJaime';
+import { msJusquAMinuit } from '../ui/retourDesJaime';
 
 const TICK_MS = 1000;
 

@@ -6,7 +6,7 @@ import { limitStyles, useRetourDesJaime } from '../coins/LikeLimitSheet';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, radius, shadow } from '../ui/themeTokens';
 import { texteHorloge } from './cadreDeck';
-import { CoeurIcon, CroixIcon, EtoileIcon, HorlogeIcon } from './deckIcons';
+import { CoeurIcon, CroixIcon, EtoileIcon, HorlogeIcon } from '../ui/icons/deckIcons';
 import { BoutonRond } from '../ui/BoutonRond';
 
 type Props = {

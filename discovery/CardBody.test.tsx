@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { membre } from '../e2e/standin/memberFixtures';
 import { CardBody } from './CardBody';
-import type { MemberProfile } from './records';
+import type { MemberProfile } from '../services/records/discovery';
 
 const dessiner = (profil: MemberProfile, onIntention = jest.fn()) => {
   render(<CardBody profil={profil} onIntention={onIntention} />);

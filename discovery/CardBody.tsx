@@ -8,9 +8,9 @@ import { useDrapeauxRendus } from '../ui/countries/flags';
 import { firstName } from '../ui/firstName';
 import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
+import { AppareilIcon, DeuxPersonnesIcon, EpingleIcon, PetitCoeurIcon } from '../ui/icons/deckIcons';
+import { estVrai, photosDe, texteOuRien, textesDe, type MemberProfile } from '../services/records/discovery';
 import { NomAge } from './NomAge';
-import { AppareilIcon, DeuxPersonnesIcon, EpingleIcon, PetitCoeurIcon } from './deckIcons';
-import { estVrai, photosDe, texteOuRien, textesDe, type MemberProfile } from './records';
 
 type Props = {
   profil: MemberProfile;

@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { colors, radius, shadow } from '../ui/themeTokens';
 import { CardBody } from './CardBody';
 import { directionLachee, DUREE_ENVOL_MS, opaciteEtiquette } from './cardLayout';
-import type { MemberProfile } from './records';
+import type { MemberProfile } from '../services/records/discovery';
 
 // The deck's stack of cards. The drag and the fly-out run on the UI thread: each card moves through its
 // own shared values and decides there whether a release is a swipe. The JS side only hears that a

@@ -6,9 +6,9 @@ import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { depuis, lieuCarte } from './coupsDeCoeur';
 import type { TailleCarteGrille } from './grilleCartes';
-import { Cadenas, IconCoche, IconCroix, IconEtoile } from './iconesListes';
+import { Cadenas, IconCoche, IconCroix, IconEtoile } from '../ui/icons/iconesListes';
+import { estVrai, premierePhoto, type MemberProfile } from '../services/records/discovery';
 import { NomAge } from './NomAge';
-import { estVrai, premierePhoto, type MemberProfile } from './records';
 
 // The three cards of the likes tab, all of one size: a liker, a favourite, a withheld like.
 

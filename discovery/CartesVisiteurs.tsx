@@ -6,9 +6,9 @@ import { colors, radius } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { FondCarte } from './CartesCoupsDeCoeur';
 import type { TailleCarteGrille } from './grilleCartes';
-import { Cadenas } from './iconesListes';
+import { Cadenas } from '../ui/icons/iconesListes';
+import { estVrai, type MemberProfile } from '../services/records/discovery';
 import { NomAge } from './NomAge';
-import { estVrai, type MemberProfile } from './records';
 import { apparenceFloutee, lieuVisiteur } from './visiteurs';
 
 // The cards of the visitors grid: a visitor sent in full, and a placeholder for one withheld.

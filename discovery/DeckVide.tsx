@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { BrandMark } from '../ui/BrandMark';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
-import { RechargerIcon } from './deckIcons';
-import type { FiltreRestrictif } from './records';
+import { RechargerIcon } from '../ui/icons/deckIcons';
+import type { FiltreRestrictif } from '../services/records/discovery';
 import type { EtatRecharge } from './useVideDeck';
 
 export const TITRE_VIDE = 'Tu as rencontré tout le monde par ici';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StreakBadge } from '../coins/StreakBadge';
-import type { BoostProgress } from '../coins/records';
+import type { BoostProgress } from '../services/records/coins';
 import { BoostIcon } from '../ui/icons/EconomyIcons';
 import { BellIcon } from '../ui/icons/MenuIcons';
 import { colors, shadow } from '../ui/themeTokens';

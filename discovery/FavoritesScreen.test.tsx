@@ -9,7 +9,7 @@ import { membre, membres } from '../e2e/standin/memberFixtures';
 import { api } from '../services/api';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
 import { FavoritesScreen } from './FavoritesScreen';
-import type { MemberProfile } from './records';
+import type { MemberProfile } from '../services/records/discovery';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('../services/son', () => ({ chargerSon: () => ({ jouer: jest.fn(), liberer: jest.fn() }), reglerModeSonsCourts: async () => undefined }));

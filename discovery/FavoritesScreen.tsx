@@ -12,7 +12,7 @@ import { CarteFavori, CarteFermee, CarteJaime, CarteQuiPart } from './CartesCoup
 import { compteJaimes, elementsDeVue, etatVide, memeMembre, textePlusJusquA, texteBlocPlus, type ElementGrille, type Vue } from './coupsDeCoeur';
 import { ECART_COLONNES, MARGES_COUPS_DE_COEUR, useTailleCarte } from './grilleCartes';
 import { MatchCelebration } from './MatchCelebration';
-import type { MemberProfile } from './records';
+import type { MemberProfile } from '../services/records/discovery';
 import { useCoupsDeCoeur } from './useCoupsDeCoeur';
 
 /** Room kept under the last row for the undo bars, which float above the tab bar. */

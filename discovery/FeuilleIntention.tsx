@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BoutonDegrade, LienFeuille } from '../coins/BoutonDegrade';
+import { BoutonDegrade, LienFeuille } from '../ui/BoutonDegrade';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors, font, spacing } from '../ui/themeTokens';
 import { ligneIntention, titreIntention } from './intention';

@@ -385,3 +385,31 @@ describe('DematchSheet', () => {
     expect(journal).toEqual([]);
   });
 });
+
+describe('a sheet opened without a member id', () => {
+  test('the block fails on screen and sends nothing', async () => {
+    const { journal } = monterBlocage({ userId: '' });
+    fireEvent.press(screen.getByTestId('blocage-confirmer'));
+    await laisserRepondre();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText(ECHEC_BLOCAGE)).toBeTruthy();
+    expect(journal).toEqual([]);
+  });
+
+  test('the unmatch fails on screen and sends nothing', async () => {
+    monterDematch({ userId: '' });
+    fireEvent.press(screen.getByTestId('dematch-confirmer'));
+    await laisserRepondre();
+    expect(del).not.toHaveBeenCalled();
+    expect(screen.getByText(ECHEC_DEMATCH)).toBeTruthy();
+  });
+
+  test('the report goes to its failure step and sends nothing', async () => {
+    monterSignalement({ userId: '' });
+    appuyer('Faux profil ou photos volées');
+    fireEvent.press(screen.getByTestId('signalement-envoyer'));
+    await laisserRepondre();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText("Le signalement n'est pas parti")).toBeTruthy();
+  });
+});

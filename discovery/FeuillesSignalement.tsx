@@ -2,15 +2,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Identifiant } from '../app/navigation/types';
-import { LienFeuille } from '../coins/BoutonDegrade';
+import type { Identifiant } from '../services/json';
+import { LienFeuille } from '../ui/BoutonDegrade';
 import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
 import { cadreDeChamp } from '../ui/cadreDeChamp';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
+import type { BlockRequest, ReportOrigin, ReportReason, ReportRequest } from '../services/records/discovery';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
-import type { BlockRequest, ReportOrigin, ReportReason, ReportRequest } from './records';
 import { cheminDematch, DELAI_REMISE_MS, DETAILS_MAX, limiterDetails, textesDematch } from './signalement';
+import { estIdentifiant } from '../services/json';
 
 // The three sheets that act on another member. Callers keep them mounted and show them by `visible`;
 // a request is never cancelled by a close, and its outcome still applies when it comes.
@@ -96,8 +97,14 @@ function useAction(requete: () => Promise<unknown>) {
   return { envoi, echec, agir, effacer };
 }
 
+/** The member a sheet acts on: an empty id throws before anything is sent, and the sheet shows its failure. */
+function membreVise(userId: Identifiant): Identifiant {
+  if (!estIdentifiant(userId)) throw new Error('membre sans identifiant');
+  return userId;
+}
+
 const bloquerMembre = (userId: Identifiant) => {
-  const corps: BlockRequest = { user: userId };
+  const corps: BlockRequest = { user: membreVise(userId) };
   return api.post('/block', corps);
 };
 
@@ -149,8 +156,10 @@ export function ReportSheet({ visible, nom, userId, provenance, onFermer, onBloq
 
   const envoyer = async () => {
     if (motif === null) return;
-    const corps: ReportRequest = { user: userId, motif, details, provenance };
-    const issue = await signalement.lancer(() => api.post('/report', corps));
+    const issue = await signalement.lancer(() => {
+      const corps: ReportRequest = { user: membreVise(userId), motif, details, provenance };
+      return api.post('/report', corps);
+    });
     if (issue !== null) setEtape(issue ? 'confirme' : 'echec');
   };
 

@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lirePrefs, PREFS_DEFAUT } from '../services/cache';
 import { chargerSon, reglerModeSonsCourts } from '../services/son';
 import { colors, radius, shadow } from '../ui/themeTokens';
-import { CoeurIcon, DuoIcon } from './deckIcons';
+import { CoeurIcon, DuoIcon } from '../ui/icons/deckIcons';
 
 export type MatchCelebrationProps = {
   name: string;

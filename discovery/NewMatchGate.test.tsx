@@ -6,7 +6,7 @@ import { abonner, type InboxEvent } from '../services/inboxSocket';
 import { chargerSon } from '../services/son';
 import { deferred, refus, type Deferred } from '../services/testHelpers';
 import { NewMatchGate, type OuvrirChat } from './NewMatchGate';
-import type { NewMatch } from './records';
+import type { NewMatch } from '../services/records/discovery';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 jest.mock('../services/inboxSocket', () => ({ abonner: jest.fn() }));

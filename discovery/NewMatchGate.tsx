@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { Identifiant } from '../app/navigation/types';
 import { api } from '../services/api';
 import { abonner, type InboxEvent } from '../services/inboxSocket';
-import { estObjet } from '../services/json';
+import { estObjet, type Identifiant } from '../services/json';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { MatchCelebration } from './MatchCelebration';
-import { lireNouveauxMatchs, photoDuCompte, type NewMatch, type NewMatchAck } from './records';
+import { lireNouveauxMatchs, photoDuCompte, type NewMatch, type NewMatchAck } from '../services/records/discovery';
 
 export type OuvrirChat = (params: { conversationId: Identifiant; name: string; userId?: Identifiant }) => void;
 

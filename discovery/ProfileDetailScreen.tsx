@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps, type Rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Intention } from '../onboarding/records';
+import { ajouterDuParam } from './filtres';
 import { api } from '../services/api';
 import { kvGet, kvSet } from '../services/keyValueStore';
 import { ligneLieu } from '../ui/countries/pays';
@@ -26,10 +26,10 @@ import {
 } from '../ui/icons/ProfileIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
-import { CoeurIcon, CroixIcon, EtoileIcon, PetitCoeurIcon } from './deckIcons';
+import { CoeurIcon, CroixIcon, EtoileIcon, PetitCoeurIcon } from '../ui/icons/deckIcons';
 import { FeuilleIntention } from './FeuilleIntention';
 import { BlockSheet, ReportSheet } from './FeuillesSignalement';
-import { Chevron } from './iconesListes';
+import { Chevron } from '../ui/icons/iconesListes';
 import { MatchCelebration } from './MatchCelebration';
 import { PhotoViewer } from './PhotoViewer';
 import {
@@ -55,7 +55,7 @@ import {
   type SwipeAction,
   type SwipeRequest,
   type ViewRequest,
-} from './records';
+} from '../services/records/discovery';
 import { BoutonRond } from '../ui/BoutonRond';
 
 type NouveauMatch = { conversationId: Identifiant; amical: boolean };
@@ -211,7 +211,7 @@ export function ProfileDetailScreen({ navigation, route }: MainScreenProps<'Prof
 
   const filtrer = (code: string) => {
     setFeuilleBut(false);
-    navigation.navigate('Filters', { ajouter: code as Intention });
+    navigation.navigate('Filters', { ajouter: ajouterDuParam(code) });
   };
 
   // ---- layout ----

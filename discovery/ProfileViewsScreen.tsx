@@ -12,9 +12,9 @@ import { CoinIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { CarteFloutee, CarteVisiteur } from './CartesVisiteurs';
 import { ECART_COLONNES, MARGES_VISITEURS, useTailleCarte } from './grilleCartes';
-import { Chevron, Horloge, Oeil } from './iconesListes';
-import { lireVisiteurs, type MemberProfile, type ProfileVisitorList } from './records';
-import { etatVisiteurs, flouteesADessiner, ligneCompte, texteEncore } from './visiteurs';
+import { Chevron, Horloge, Oeil } from '../ui/icons/iconesListes';
+import { lireVisiteurs, type MemberProfile, type ProfileVisitorList } from '../services/records/discovery';
+import { etatVisiteurs, ligneCompte, texteEncore, flouteesADessiner } from './visiteurs';
 
 /** Room under the last row, so that it scrolls above the floating offer. */
 const PLACE_OFFRE = 210;

@@ -10,7 +10,7 @@ import type { MainStackParamList, MainTabsParamList } from '../app/navigation/ty
 import { membres } from '../e2e/standin/memberFixtures';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
-import type { MemberProfile } from './records';
+import type { MemberProfile } from '../services/records/discovery';
 import { SwipeScreen } from './SwipeScreen';
 
 jest.mock('../services/api', () => ({

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/screenProps';
-import { lireNotifications } from '../account/records';
+import { lireNotifications } from '../services/records/account';
 import { FeuillePlus } from '../coins/FeuillePlus';
 import { FeuilleFinBoost } from '../coins/FeuillesBoost';
 import { LikeLimitSheet } from '../coins/LikeLimitSheet';
-import { lireBoost, type BoostState } from '../coins/records';
+import { lireBoost, type BoostState } from '../services/records/coins';
 import { DmComposer, type DestinataireDm } from '../messaging/DmComposer';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
@@ -27,9 +27,9 @@ import { VueHorsLigne, VueVide } from './DeckVide';
 import { BanniereBoost, EnteteDeck } from './EnteteDeck';
 import { envoisTermines } from './envoisDesFiltres';
 import { FeuilleIntention } from './FeuilleIntention';
-import type { Intention } from '../onboarding/records';
+import { ajouterDuParam } from './filtres';
 import { MatchCelebration } from './MatchCelebration';
-import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from './records';
+import { lireLot, lireSwipeResult, premierePhoto, type MemberProfile, type SwipeAction } from '../services/records/discovery';
 import { useInvitation, useRechargement } from './useVideDeck';
 
 const AVANCE_PHOTOS = 12;
@@ -270,7 +270,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const filtrerIntention = useCallback(
     (code: string) => {
       dispatch({ type: 'fermerIntention' });
-      navigation.navigate('Filters', { ajouter: code as Intention });
+      navigation.navigate('Filters', { ajouter: ajouterDuParam(code) });
     },
     [navigation],
   );

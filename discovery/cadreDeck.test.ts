@@ -78,3 +78,7 @@ test.each([
 ])('acknowledgement path of %p', (id, chemin) => {
   expect(cheminVueBoost(id)).toBe(chemin);
 });
+
+test.each(['', '.', '..'])('a boost id %p is no path: the acknowledgement throws before any request', (id) => {
+  expect(() => cheminVueBoost(id)).toThrow();
+});

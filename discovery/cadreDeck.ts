@@ -1,7 +1,8 @@
-import { lireCompte, photoDuCompte } from '../account/records';
-import { pourcentBoost } from '../coins/boost';
-import type { BoostProgress } from '../coins/records';
-import { formatRetour } from '../coins/retourDesJaime';
+import { lireCompte, photoDuCompte } from '../services/records/account';
+import { pourcentBoost } from '../ui/boost';
+import type { BoostProgress } from '../services/records/coins';
+import { formatRetour } from '../ui/retourDesJaime';
+import { segmentDeChemin } from '../services/json';
 
 // The rules of the deck's frame: header, banners, sheets, and the views without cards.
 
@@ -69,7 +70,7 @@ export function calquesDuDeck(vue: VueDeck, presents: Partial<Record<Calque, boo
   return ORDRE_DES_CALQUES.filter((c) => presents[c] === true);
 }
 
-/** POST path acknowledging a finished boost; the service's id is one path segment. */
+/** POST path acknowledging a finished boost; the service's id is one path segment, an unusable one throws. */
 export function cheminVueBoost(id: string | number): string {
-  return `/boost/${encodeURIComponent(String(id))}/vue`;
+  return `/boost/${segmentDeChemin(id)}/vue`;
 }

@@ -13,8 +13,8 @@ import {
   type ActionCoupsDeCoeur,
   type EtatCoupsDeCoeur,
 } from './coupsDeCoeur';
+import { cheminFavori, lireFavoris, lireJaimesRecus, type LikesReceivedList } from '../services/records/discovery';
 import { CARTES_MASQUEES_MAX } from './grilleCartes';
-import { cheminFavori, lireFavoris, lireJaimesRecus, type LikesReceivedList } from './records';
 
 const H = 3_600_000;
 const MAINTENANT = Date.parse('2027-03-15T12:00:00.000Z');

@@ -1,7 +1,7 @@
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
 import type { MatchCelebre } from './deck';
+import { distanceOuRien, premierePhoto, texteOuRien, type LikesReceivedList, type MemberProfile, type SwipeResult } from '../services/records/discovery';
 import { CARTES_MASQUEES_MAX } from './grilleCartes';
-import { distanceOuRien, premierePhoto, texteOuRien, type LikesReceivedList, type MemberProfile, type SwipeResult } from './records';
 import { MOIS } from '../services/calendrier';
 
 // The rules of the "Coups de cœur" tab. Every change of its state goes through `coupsDeCoeurReducer`;

@@ -1,6 +1,6 @@
 import { membre, membres } from '../e2e/standin/memberFixtures';
 import { carteDuHaut, deckReducer, ECHEC_CHOIX, ECHEC_JAIME, ETAT_INITIAL, pastilleJaimes, type ActionDeck, type EtatDeck } from './deck';
-import type { RecommendationBatch } from './records';
+import type { RecommendationBatch } from '../services/records/discovery';
 
 const [A, B, C] = membres(3);
 

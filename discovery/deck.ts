@@ -1,5 +1,5 @@
-import type { Identifiant } from '../app/navigation/types';
-import { premierePhoto, type FiltreRestrictif, type MemberProfile, type RecommendationBatch, type SwipeAction, type SwipeResult } from './records';
+import type { Identifiant } from '../services/json';
+import { premierePhoto, type FiltreRestrictif, type MemberProfile, type RecommendationBatch, type SwipeAction, type SwipeResult } from '../services/records/discovery';
 
 // The deck's rules: every change of its state goes through `deckReducer`, so each rule is a plain case
 // tested alone. The screen only sends the requests and hands their outcomes here.

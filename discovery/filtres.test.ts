@@ -20,7 +20,7 @@ import {
   zoneFiltre,
   type Apercu,
 } from './filtres';
-import type { SearchFilters } from './records';
+import type { SearchFilters } from '../services/records/discovery';
 
 const f = (champs: Partial<SearchFilters> = {}): SearchFilters => ({ ...FILTRES_DEFAUT, intentions: [], religions: [], languages: [], ...champs });
 const libelles = (filtres: SearchFilters) => pastilles(filtres).map((p) => p.libelle);

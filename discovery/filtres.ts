@@ -1,6 +1,6 @@
-import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../onboarding/records';
-import { champsDe, estObjet } from '../services/json';
-import type { FilterPreview, SearchFilters, SearchZone } from './records';
+import { INTENTIONS, type Intention, type Language, type Religion, type Seeking } from '../services/records/onboarding';
+import { champsDe, estObjet, listeDe, parmi, texteOuAbsent } from '../services/json';
+import type { FilterPreview, SearchFilters, SearchZone } from '../services/records/discovery';
 
 // The rules of the filters screen: what it reads, what each control writes, and what it shows.
 
@@ -68,7 +68,7 @@ const texteDe = (value: unknown, defaut: string): string => (typeof value === 's
 const entierDe = (value: unknown, defaut: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : defaut;
 // A missing list reads as empty.
-const codesDe = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string') : []);
+const codesDe = (value: unknown): string[] => listeDe(value, texteOuAbsent);
 
 /** The filters answer kept whole, with the keys the screen controls read as their kinds; null when unreadable. */
 export function lireFiltres(data: unknown): SearchFilters | null {
@@ -90,7 +90,7 @@ export function lireFiltres(data: unknown): SearchFilters | null {
 
 /** The route's `ajouter`, which a notification may fill: only a goal code is taken. */
 export function ajouterDuParam(value: unknown): Intention | undefined {
-  return (INTENTIONS as readonly unknown[]).includes(value) ? (value as Intention) : undefined;
+  return parmi(value, INTENTIONS);
 }
 
 /** The loaded filters with `ajouter` among the goals; `ajoute` when it had to be appended (and so saved). */

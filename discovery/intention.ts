@@ -1,4 +1,5 @@
-import type { Intention } from '../onboarding/records';
+import { parmi } from '../services/json';
+import { INTENTIONS, type Intention } from '../services/records/onboarding';
 
 // The texts of the goal sheet, from the member's name, goal code and gender.
 
@@ -24,6 +25,6 @@ const LIGNES: Record<Intention, (pronom: string) => string> = {
 
 /** The line that explains the goal; null without a code or for a code outside the table. */
 export function ligneIntention(code: string | null | undefined, genre: string | null | undefined): string | null {
-  if (!code || !Object.prototype.hasOwnProperty.call(LIGNES, code)) return null;
-  return LIGNES[code as Intention](pronomIntention(genre));
+  const intention = parmi(code, INTENTIONS);
+  return intention ? LIGNES[intention](pronomIntention(genre)) : null;
 }

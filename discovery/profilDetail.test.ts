@@ -8,7 +8,7 @@ import {
   photoApresTap,
   presentation,
 } from './profilDetail';
-import { profilDeRoute } from './records';
+import { profilDeRoute } from '../services/records/discovery';
 
 const GN = '\u{1F1EC}\u{1F1F3}';
 const FR = '\u{1F1EB}\u{1F1F7}';

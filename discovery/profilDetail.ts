@@ -1,5 +1,5 @@
 import { drapeau, nomPays } from '../ui/countries/pays';
-import { textesDe, texteOuRien, tailleOuRien, type MemberProfile } from './records';
+import { textesDe, texteOuRien, tailleOuRien, type MemberProfile } from '../services/records/discovery';
 
 // The rules of the profile detail screen: the photo area, its tip and the fact rows.
 

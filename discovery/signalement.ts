@@ -1,4 +1,5 @@
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
+import { segmentDeChemin } from '../services/json';
 
 // The rules of the report, block and unmatch sheets.
 
@@ -25,9 +26,7 @@ export function limiterDetails(texte: string): string {
  * would name another path once the URL is resolved: it throws, and the sheet shows its failure.
  */
 export function cheminDematch(userId: Identifiant): string {
-  const segment = String(userId);
-  if (segment === '' || segment === '.' || segment === '..') throw new Error(`identifiant inutilisable : ${segment}`);
-  return `/matches/${encodeURIComponent(segment)}`;
+  return `/matches/${segmentDeChemin(userId)}`;
 }
 
 export type TextesDematch = { titre: string; puces: readonly string[]; bouton: string };

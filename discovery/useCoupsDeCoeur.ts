@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { api } from '../services/api';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { coupsDeCoeurReducer, ETAT_INITIAL, memeMembre, type Vue } from './coupsDeCoeur';
-import { cheminFavori, lireFavoris, lireJaimesRecus, lireSwipeResult, photoDuCompte, type MemberProfile } from './records';
+import { cheminFavori, lireFavoris, lireJaimesRecus, lireSwipeResult, photoDuCompte, type MemberProfile } from '../services/records/discovery';
 
 /** The undo window of a refusal, and how long the favourite bar stays once its request has ended. */
 export const FENETRE_ANNULATION = 5000;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Intention } from '../onboarding/records';
+import type { Intention } from '../services/records/onboarding';
 import { api } from '../services/api';
 import { envoisTermines, suivreEnvoi } from './envoisDesFiltres';
 import { avecAjout, lireApercu, lireFiltres, reglagesDuProfil, type Apercu } from './filtres';
-import type { SearchFilters } from './records';
+import type { SearchFilters } from '../services/records/discovery';
 
 export const DELAI_ENREGISTREMENT = 400;
 export const DELAI_COMPTE = 600;

@@ -1,6 +1,6 @@
 import { membre } from '../e2e/standin/memberFixtures';
-import { lireVisiteurs, type ProfileVisitorList } from './records';
-import { apparenceFloutee, etatVisiteurs, flouteesADessiner, joursRestants, lieuVisiteur, ligneCompte, texteEncore, type Morceau } from './visiteurs';
+import { lireVisiteurs, type ProfileVisitorList } from '../services/records/discovery';
+import { apparenceFloutee, etatVisiteurs, joursRestants, lieuVisiteur, ligneCompte, texteEncore, type Morceau, flouteesADessiner } from './visiteurs';
 
 const MAINTENANT = Date.parse('2027-03-15T12:00:00.000Z');
 const dans = (ms: number) => new Date(MAINTENANT + ms).toISOString();

@@ -1,6 +1,6 @@
+import { distanceOuRien, texteOuRien, type MemberProfile, type ProfileVisitorList } from '../services/records/discovery';
 import { nombreADessiner } from '../ui/nombreADessiner';
 import { CARTES_MASQUEES_MAX } from './grilleCartes';
-import { distanceOuRien, texteOuRien, type MemberProfile, type ProfileVisitorList } from './records';
 
 // The rules of "Qui a vu mon profil": what it shows by state, its texts and its placeholder looks.
 

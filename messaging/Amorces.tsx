@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { amorcesPour, QUESTIONS_SUPPORT } from './chatVue';
-import type { ConversationPeer } from './records';
+import type { ConversationPeer } from '../services/records/messaging';
 
 /** What an empty conversation offers to start it. */
 export function Amorces({ nom, profil }: { nom: string; profil: ConversationPeer | null }) {

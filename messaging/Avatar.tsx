@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../ui/themeTokens';
-import type { ConversationPeer } from './records';
+import type { ConversationPeer } from '../services/records/messaging';
 
 type Props = { other: ConversationPeer | null; size: number };
 

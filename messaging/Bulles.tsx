@@ -9,7 +9,7 @@ import { hhmm } from './chatVue';
 import { Citation } from './Citation';
 import { BulleVocale, type BulleVocaleProps } from './BulleVocale';
 import { Glissable } from './Glissable';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 // One row of the chat per message. A row is drawn again only when what it shows changes: its message,
 // the name, its number notice, or the screen's callbacks (which stay the same object).

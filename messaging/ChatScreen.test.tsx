@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/types';
 import { kvGet } from '../services/keyValueStore';
 import { differer, viderFile } from '../services/offlineQueue';
 import { deferred, FauxSocket, type FauxApi } from '../services/testHelpers';
-import { ChatScreen } from './ChatScreen';
+import { CHAT_INDISPONIBLE, ChatScreen } from './ChatScreen';
 import { oublierPays } from './monPays';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
@@ -35,11 +35,11 @@ function Profil({ route }: { route: { params: { name?: string } } }) {
   return <Text testID="profil">{`Profil de ${route.params.name}`}</Text>;
 }
 
-async function monter() {
+async function monter(params: object = { conversationId: 12, name: 'Awa', userId: 3 }) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="Chat" component={ChatScreen} initialParams={{ conversationId: 12, name: 'Awa', userId: 3 }} />
+        <Stack.Screen name="Chat" component={ChatScreen} initialParams={params} />
         <Stack.Screen name="ProfileDetail" component={Profil as never} />
         <Stack.Screen name="Wallet" component={() => <Text testID="portefeuille">Portefeuille</Text>} />
       </Stack.Navigator>
@@ -198,5 +198,33 @@ describe('the action sheet', () => {
     await act(async () => {});
     expect(screen.queryByTestId('message-1')).toBeNull();
     expect(faux.api.post).toHaveBeenCalledWith('/messages/1/action', { action: 'masquer' });
+  });
+});
+
+describe('params and peers that are not what they say', () => {
+  test.each([
+    ['no conversation id', { name: 'Awa', userId: 3 }],
+    ['an empty one', { conversationId: '', name: 'Awa' }],
+    ['a dot segment', { conversationId: '..', name: 'Awa' }],
+    ['an object', { conversationId: { id: 12 }, name: 'Awa' }],
+  ])('%s: the chat says it cannot open and asks nothing', async (_cas, params) => {
+    await monter(params);
+    expect(screen.getByText(CHAT_INDISPONIBLE)).toBeTruthy();
+    expect(faux.api.get).not.toHaveBeenCalled();
+    expect(FauxSocket.tous).toHaveLength(0);
+  });
+
+  test('an empty chat whose peer goal is an object opens, and opens again from its cache offline', async () => {
+    fil = { results: [], other: { user_id: 3, name: 'Awa', goal: { code: 'LOVE' }, photo: 7, interests: 'Musique' } };
+    await monter();
+    expect(screen.getByTestId('ecran-Chat')).toBeTruthy();
+    expect(await kvGet('cache:chatmeta:12')).toContain('"user_id":3');
+    screen.unmount();
+
+    faux.poserReseau(false);
+    faux.api.get.mockReset().mockRejectedValue(new Error('hors ligne'));
+    await monter();
+    expect(screen.getByTestId('ecran-Chat')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
   });
 });

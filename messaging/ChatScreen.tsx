@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idDuChat } from '../app/navigation/mainRoutes';
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Identifiant } from '../app/navigation/types';
+import type { Identifiant } from '../services/json';
 import { BlockSheet, DematchSheet, ReportSheet } from '../discovery/FeuillesSignalement';
 import { api } from '../services/api';
 import { showAlert } from '../services/alerts';
 import { copierTexte } from '../services/partage';
 import { useReseau } from '../services/useReseau';
 import { BarreReseau } from '../ui/BarreReseau';
+import { Button } from '../ui/Button';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
@@ -33,7 +34,7 @@ import { EnteteChat, MenuConversation } from './EnteteChat';
 import { FeuilleActions } from './FeuilleActions';
 import { FeuilleNumero } from './FeuilleNumero';
 import { ageEnMinutes } from './gardeNumero';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 import { TypingBubble } from './TypingBubble';
 import { DUREE_MAX } from './outilsVocal';
 import { useChat } from './useChat';
@@ -41,35 +42,51 @@ import { useGardeNumero } from './useGardeNumero';
 import { useOuvrirProfil } from './useOuvrirProfil';
 import { useRetraitNotification } from './useRetraitNotification';
 import { useVoixDuChat } from './useVoixDuChat';
+import { identifiantOuAbsent, segmentDeChemin, texteOuAbsent } from '../services/json';
 
 type Navigation = MainScreenProps<'Chat'>['navigation'];
 type Feuille = 'menu' | 'signaler' | 'bloquer' | 'dematch' | null;
 
 const RESEAU_KO = 'Vérifie ta connexion et réessaie.';
+export const CHAT_INDISPONIBLE = 'Cette conversation ne peut pas s’ouvrir.';
 const cleDe = (m: ChatMessage) => String(m.id);
 
 export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
-  const cle = idDuChat(route.params) ?? '';
+  const cle = idDuChat(route.params);
   const retour = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Tabs', { screen: 'Messages' });
   }, [navigation]);
+  // Params may come from a notification: each is read by its kind, and without a conversation nothing is asked.
+  const conversationId = identifiantOuAbsent(route.params?.conversationId);
+  if (cle === undefined || conversationId === undefined) return <ChatIndisponible retour={retour} />;
   return (
     <Conversation
       key={cle}
       cle={cle}
-      conversationId={route.params?.conversationId ?? cle}
-      nom={route.params?.name ?? ''}
-      userId={route.params?.userId}
+      conversationId={conversationId}
+      nom={texteOuAbsent(route.params?.name) ?? ''}
+      userId={identifiantOuAbsent(route.params?.userId)}
       navigation={navigation}
       retour={retour}
     />
   );
 }
 
+/** The chat opened without a conversation to show: it says so and sends nothing. */
+function ChatIndisponible({ retour }: { retour: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top + spacing.xl }]}>
+      <Text style={styles.indisponibleTexte}>{CHAT_INDISPONIBLE}</Text>
+      <Button title="Retour" variant="secondary" onPress={retour} />
+    </View>
+  );
+}
+
 type Props = { cle: string; conversationId: Identifiant; nom: string; userId: Identifiant | undefined; navigation: Navigation; retour: () => void };
 
-const actionSur = (id: number, action: string) => api.post(`/messages/${encodeURIComponent(String(id))}/action`, { action });
+const actionSur = (id: number, action: string) => api.post(`/messages/${segmentDeChemin(id)}/action`, { action });
 
 function Conversation({ cle, conversationId, nom, userId, navigation, retour }: Props) {
   const insets = useSafeAreaInsets();
@@ -397,6 +414,8 @@ function EtiquetteOuverture({ etiquette }: { etiquette: Etiquette }) {
 }
 
 const styles = StyleSheet.create({
+  indisponible: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
+  indisponibleTexte: { fontSize: font.body, color: colors.text, textAlign: 'center' },
   ecran: { flex: 1, backgroundColor: colors.bg },
   liste: { flex: 1 },
   placeEnregistrement: { height: 40 },

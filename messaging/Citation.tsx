@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, spacing } from '../ui/themeTokens';
 import { apercuCite } from './actions';
-import type { QuotedMessage } from './records';
+import type { QuotedMessage } from '../services/records/messaging';
 
 type Props = { cite: QuotedMessage; nom: string; surFonce: boolean; onPress: (id: number) => void };
 

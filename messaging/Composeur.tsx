@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CrossIcon, PaperPlaneIcon } from '../ui/icons/ChatIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { apercuReponse } from './actions';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 // A browser's text area starts two lines high; one line, as on the phone.
 const UNE_LIGNE = Platform.OS === 'web' ? ({ rows: 1 } as object) : {};

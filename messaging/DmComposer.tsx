@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Identifiant } from '../app/navigation/types';
-import { BoutonDegrade, boutonStyles, LienFeuille } from '../coins/BoutonDegrade';
+import type { Identifiant } from '../services/json';
+import { BoutonDegrade, boutonStyles, LienFeuille } from '../ui/BoutonDegrade';
 import { api } from '../services/api';
 import { BottomSheet } from '../ui/BottomSheet';
 import { firstName } from '../ui/firstName';
@@ -11,7 +11,7 @@ import { CoinIcon, FlameIcon, InviteIcon, ShieldCheckIcon } from '../ui/icons/Ec
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { compteur, issueDEchec, MAX_DM, piecesManquantes, PRIX_DM, texteAEnvoyer, type Manque } from './dm';
-import { lireConversationDm } from './records';
+import { lireConversationDm } from '../services/records/messaging';
 
 /** The member a message was written to, as it stood when the send began. */
 export type DestinataireDm = { userId: Identifiant; name: string };

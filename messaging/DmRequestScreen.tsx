@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import { BoutonDegrade, boutonStyles } from '../coins/BoutonDegrade';
+import { BoutonDegrade, boutonStyles } from '../ui/BoutonDegrade';
 import { BlockSheet, ReportSheet } from '../discovery/FeuillesSignalement';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
@@ -23,7 +23,7 @@ import {
   texteEchecDecision,
   type DecisionDm,
 } from './dmRequest';
-import { lireFil, type ConversationPeer } from './records';
+import { lireFil, type ConversationPeer } from '../services/records/messaging';
 
 /** An incoming paid direct message: accept it (the chat opens) or ignore it. */
 export function DmRequestScreen({ navigation, route }: MainScreenProps<'DmRequest'>) {

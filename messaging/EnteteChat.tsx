@@ -8,7 +8,7 @@ import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { Avatar } from './Avatar';
 import type { Statut } from './chatVue';
 import { EmblemeSupport } from './EmblemeSupport';
-import type { ConversationPeer } from './records';
+import type { ConversationPeer } from '../services/records/messaging';
 
 // The chat's header in its three forms (a member, the support team seen by a member, a member seen by
 // staff), and the conversation menu that its "⋮" opens.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors, font, spacing } from '../ui/themeTokens';
 import { lignesAction, type Action } from './actions';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 const TEXTES: Record<Action, string> = {
   repondre: 'Répondre',

@@ -13,13 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HAUTEUR_BARRE } from '../app/MainTabs';
 import type { TabScreenProps } from '../app/navigation/screenProps';
 import { BarreReseau } from '../ui/BarreReseau';
-import { colors, radius, shadow, spacing } from '../ui/themeTokens';
+import { colors, HAUTEUR_BARRE, radius, shadow, spacing } from '../ui/themeTokens';
 import { grouper, ongletAffiche, segments, type Onglet } from './conversationsTab';
 import { LigneConversation, LigneQuestion, LigneSupport, NouveauMatch } from './lignesConversations';
-import type { ConversationSummary, SupportQuestion } from './records';
+import type { ConversationSummary, SupportQuestion } from '../services/records/messaging';
 import { useConversationsTab } from './useConversationsTab';
 
 type Element = { type: 'conversation'; c: ConversationSummary } | { type: 'support'; c: ConversationSummary } | { type: 'question'; q: SupportQuestion };

@@ -1,5 +1,5 @@
 import { apercuCite, apercuReponse, decalage, lignesAction, prendreLeGlissement, repondreAuLacher } from './actions';
-import type { ChatMessage, MessageKind } from './records';
+import type { ChatMessage, MessageKind } from '../services/records/messaging';
 
 const ENVOYE = '2027-01-01T10:00:00.000Z';
 const t0 = Date.parse(ENVOYE);

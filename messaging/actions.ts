@@ -1,5 +1,5 @@
 import { mmss } from './outilsVocal';
-import type { ChatMessage, QuotedMessage } from './records';
+import type { ChatMessage, QuotedMessage } from '../services/records/messaging';
 
 // What a long press offers on one message, the swipe that answers it, and how a quote reads.
 

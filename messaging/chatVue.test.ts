@@ -11,7 +11,7 @@ import {
   seenLabel,
   statutEntete,
 } from './chatVue';
-import type { ChatMessage, ConversationPeer } from './records';
+import type { ChatMessage, ConversationPeer } from '../services/records/messaging';
 
 const MAINTENANT = Date.parse('2027-03-10T12:00:00Z');
 const avant = (minutes: number) => new Date(MAINTENANT - minutes * 60000 - 30000).toISOString();

@@ -1,5 +1,5 @@
 import type { FaitsDm, Entete } from './conversation';
-import type { AccountState, ChatMessage, ConversationPeer } from './records';
+import type { AccountState, ChatMessage, ConversationPeer } from '../services/records/messaging';
 import { MOIS } from '../services/calendrier';
 
 // What the chat's header and list say, as plain rules of the screen's state: computed once per change,

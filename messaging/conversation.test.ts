@@ -5,7 +5,7 @@ import * as kv from '../services/keyValueStore';
 import { viderFile } from '../services/offlineQueue';
 import { deferred, FauxSocket, refus, type Deferred, type FauxApi } from '../services/testHelpers';
 import { ENTETE_VIDE, ouvrirConversation, type Conversation, type Entete, type FaitsDm } from './conversation';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 import { messageDeTest as m } from './testMessages';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

@@ -18,7 +18,8 @@ import {
   metaDuFil,
   type ChatMessage,
   type ConversationPeer,
-} from './records';
+} from '../services/records/messaging';
+import { segmentDeChemin } from '../services/json';
 
 // The data side of one open chat: its list, the device's copy, the thread load, the socket's events
 // and the way a text leaves. Every change of the list goes through `changer`, computed from the list
@@ -69,7 +70,7 @@ const FRAPPE_AFFICHEE_MS = 3000;
 const DEFILEMENT_MS = 50;
 
 export function ouvrirConversation(cle: string, sorties: Sorties): Conversation {
-  const chemin = `/conversations/${encodeURIComponent(cle)}`;
+  const chemin = `/conversations/${segmentDeChemin(cle)}`;
   let actif = true;
   let liste: ChatMessage[] = [];
   // One counter orders loads, closes and insertions: "since" below always compares its numbers.

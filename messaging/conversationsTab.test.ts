@@ -1,7 +1,7 @@
 import { kvGet, kvSet } from '../services/keyValueStore';
 import { nouvelleGenerationDuCompte } from '../services/cache';
 import { deferred } from '../services/testHelpers';
-import { lireResume, type ConversationSummary, type SupportQuestion } from './records';
+import { lireResume, type ConversationSummary, type SupportQuestion } from '../services/records/messaging';
 import {
   ageQuestion,
   creerChargement,

@@ -1,7 +1,6 @@
-import type { Identifiant } from '../app/navigation/types';
-import { lireCompte } from '../account/records';
+import { lireCompteExige } from '../services/records/account';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
-import { champsDe } from '../services/json';
+import { champsDe, type Identifiant } from '../services/json';
 import {
   CLE_CONVERSATIONS,
   CLE_STAFF,
@@ -9,7 +8,7 @@ import {
   lireResumes,
   type ConversationSummary,
   type SupportQuestion,
-} from './records';
+} from '../services/records/messaging';
 
 // The rules of the "Messages" tab: how the service's rows are grouped and labelled, and how its loads
 // apply their answers. The screen wires state to these.
@@ -182,7 +181,7 @@ export function creerChargement(deps: ChargementConversations) {
 
   /** The cached list, unless an answer of the service was shown first; true when one was stored. */
   async function lireCache(): Promise<boolean> {
-    const stored = await cacheGet<unknown>(CLE_CONVERSATIONS);
+    const stored = await cacheGet(CLE_CONVERSATIONS);
     if (!Array.isArray(stored) || appliqueConv > 0) return false;
     deps.surConversations(lireResumes(stored));
     return true;
@@ -200,11 +199,11 @@ export function creerChargement(deps: ChargementConversations) {
 export async function lireStaff(get: Get, poser: (staff: boolean) => void): Promise<void> {
   const depuis = generationDuCompte();
   let repondu = false;
-  void cacheGet<unknown>(CLE_STAFF).then((stored) => {
+  void cacheGet(CLE_STAFF).then((stored) => {
     if (stored === true && !repondu) poser(true);
   });
   try {
-    const staff = lireCompte(await get('/me')).is_staff;
+    const staff = lireCompteExige(await get('/me')).is_staff;
     repondu = true;
     poser(staff);
     await cacheSet(CLE_STAFF, staff, depuis);

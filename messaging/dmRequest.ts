@@ -1,14 +1,15 @@
-import type { Identifiant } from '../app/navigation/types';
-import type { MemberProfile } from '../discovery/records';
+import type { Identifiant } from '../services/json';
+import type { MemberProfile } from '../services/records/discovery';
 import { ApiError } from '../services/api';
-import type { ConversationPeer } from './records';
+import type { ConversationPeer } from '../services/records/messaging';
+import { segmentDeChemin } from '../services/json';
 
 // The rules of the direct-message request screen, apart from the screen.
 
 export type DecisionDm = 'accept' | 'ignore';
 
 // The id may come from a push tap or a notification row: it never shapes the path.
-const segment = (conversationId: Identifiant) => encodeURIComponent(String(conversationId));
+const segment = segmentDeChemin;
 
 export const cheminFil = (conversationId: Identifiant) => `/conversations/${segment(conversationId)}/messages`;
 

@@ -1,5 +1,5 @@
 import type { VoiceNoteState } from './bulleVocaleRegles';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 // The rules of voice notes in the chat's list, beside the part that sends and downloads them.
 

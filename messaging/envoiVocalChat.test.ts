@@ -5,7 +5,7 @@ import { deferred, FauxSocket, refus, type Deferred, type FauxApi } from '../ser
 import { ENTETE_VIDE, ouvrirConversation, type Conversation } from './conversation';
 import { creerVoixDuChat, type ListeVocale } from './envoiVocalChat';
 import type { FichiersVocaux } from './fichiersVocaux';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 import { messageDeTest } from './testMessages';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

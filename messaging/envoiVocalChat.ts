@@ -2,7 +2,8 @@ import type { RequestOptions } from '../services/api';
 import type { BulleVocaleProps } from './BulleVocale';
 import { etatDe, fichierDe, idLocal, messageVocalLocal, type VoiceNoteStatus } from './envoiVocal';
 import type { FichiersVocaux } from './fichiersVocaux';
-import { lireMessage, type ChatMessage } from './records';
+import { lireMessage, type ChatMessage } from '../services/records/messaging';
+import { segmentDeChemin } from '../services/json';
 
 // What the chat does for voice notes: uploads, downloads, the bubbles' states and the shared speed.
 // Everything lives as long as the chat and is lost when it closes.
@@ -36,7 +37,7 @@ export type VoixDuChat = ReturnType<typeof creerVoixDuChat>;
 export function creerVoixDuChat(dependances: DependancesVoix) {
   const d = { ...dependances };
   const maintenant = d.maintenant ?? Date.now;
-  const chemin = `/conversations/${encodeURIComponent(d.conversationId)}/messages`;
+  const chemin = `/conversations/${segmentDeChemin(d.conversationId)}/messages`;
   const statuts = new Map<number, VoiceNoteStatus>();
   const fichiers = new Map<number, string>();
   /** A failed note's recording and the reply it carried, for its retry. */
@@ -162,7 +163,7 @@ export function creerVoixDuChat(dependances: DependancesVoix) {
   function signalerEcoute(id: number): void {
     // A note still being sent is unknown to the service.
     if (id < 0) return;
-    d.post(`/messages/${encodeURIComponent(String(id))}/action`, { action: 'ecoute' }).catch(() => undefined);
+    d.post(`/messages/${segmentDeChemin(id)}/action`, { action: 'ecoute' }).catch(() => undefined);
   }
 
   return {

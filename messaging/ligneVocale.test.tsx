@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BulleVocaleProps } from './BulleVocale';
 import { LigneMessage, type RappelsLigne } from './Bulles';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 jest.mock('../services/son', () => ({
   creerLecteurVocal: () => require('./fauxAudio').fauxLecteur(),

@@ -10,7 +10,7 @@ import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { Avatar } from './Avatar';
 import { ageQuestion, texteNonLus, timeLabel } from './conversationsTab';
 import { EmblemeSupport } from './EmblemeSupport';
-import type { ConversationSummary, SupportQuestion } from './records';
+import type { ConversationSummary, SupportQuestion } from '../services/records/messaging';
 import { TypingDots } from './TypingDots';
 
 const TEXTE_40 = 'rgba(30,20,32,0.4)';

@@ -1,5 +1,5 @@
 import { reduireListe, type ActionListe } from './listeMessages';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 import { messageDeTest as m } from './testMessages';
 
 const cite = { id: 1, mine: true, kind: 'texte' as const, apercu: 'Salut', duree: null };

@@ -1,5 +1,5 @@
 import { placerVocalEnvoye } from './envoiVocal';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 // The rules of the chat's message list, oldest first and one entry per id. Each returns the list it
 // was given when nothing changes, so a caller can tell whether there is anything to save.

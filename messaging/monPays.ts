@@ -1,4 +1,4 @@
-import { lireCompte } from '../account/records';
+import { lireCompteExige } from '../services/records/account';
 import { api } from '../services/api';
 import { cacheGet, cacheSet, generationDuCompte } from '../services/cache';
 
@@ -13,7 +13,7 @@ let memoire: { generation: number; pays: string } | null = null;
 export async function monPays(): Promise<string | null> {
   const generation = generationDuCompte();
   if (memoire && memoire.generation === generation) return memoire.pays || null;
-  const stocke = await cacheGet<unknown>(CLE_PAYS);
+  const stocke = await cacheGet(CLE_PAYS);
   if (generation !== generationDuCompte()) return null;
   if (typeof stocke === 'string') {
     memoire = { generation, pays: stocke };
@@ -21,7 +21,7 @@ export async function monPays(): Promise<string | null> {
   }
   let pays: string;
   try {
-    const country = lireCompte(await api.get('/me')).profile.country;
+    const country = lireCompteExige(await api.get('/me')).profile.country;
     pays = typeof country === 'string' ? country : '';
   } catch {
     return null;

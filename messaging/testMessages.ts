@@ -1,4 +1,4 @@
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 /** A received text message for the tests, with `fields` laid over it. */
 export function messageDeTest(id: number, fields: Partial<ChatMessage> = {}): ChatMessage {

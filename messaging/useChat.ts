@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QueuedMessage } from '../services/offlineQueue';
 import type { ListeVocale } from './envoiVocalChat';
 import { ENTETE_VIDE, ouvrirConversation, type Conversation, type Entete, type FaitsDm } from './conversation';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 export type EtatChat = {
   messages: ChatMessage[];

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { api } from '../services/api';
 import { abonner } from '../services/inboxSocket';
 import { creerChargement, creerFrappes, lireStaff } from './conversationsTab';
-import type { ConversationSummary, SupportQuestion } from './records';
+import type { ConversationSummary, SupportQuestion } from '../services/records/messaging';
 
 /** The state of the "Messages" tab and the triggers of its load. */
 export function useConversationsTab() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cacheGet, cacheSet } from '../services/cache';
 import { cleNumero, contientUnNumero, FENETRE_FEUILLE, NOTICE_ENVOI, placerNotice, type Notice } from './gardeNumero';
 import { monPays } from './monPays';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 /**
  * The phone-number guard of one open chat: the device's flag for the conversation, the own country,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { MainScreenProps } from '../app/navigation/screenProps';
-import type { Identifiant } from '../app/navigation/types';
-import { lireMembre } from '../discovery/records';
+import type { Identifiant } from '../services/json';
+import { lireMembre } from '../services/records/discovery';
 import { api } from '../services/api';
+import { estIdentifiant, segmentDeChemin } from '../services/json';
 
 type Navigation = MainScreenProps<'Chat'>['navigation'];
 
@@ -27,9 +28,9 @@ export function useOuvrirProfil(navigation: Navigation, userId: Identifiant | nu
 
   return useCallback(() => {
     const { userId: id } = dernier.current;
-    if (id === null || id === undefined || id === '' || enCours.current) return;
+    if (!estIdentifiant(id) || enCours.current) return;
     enCours.current = true;
-    api.get(`/profiles/${encodeURIComponent(String(id))}`).then(
+    api.get(`/profiles/${segmentDeChemin(id)}`).then(
       (data) => {
         enCours.current = false;
         const profile = lireMembre(data);

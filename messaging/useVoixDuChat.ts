@@ -4,7 +4,7 @@ import { api } from '../services/api';
 import { ajouterFichier } from '../services/photoPart';
 import { creerVoixDuChat, type ListeVocale } from './envoiVocalChat';
 import { rangerVocalEnvoye, telechargerVocal, vocalLocal } from './fichiersVocaux';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../services/records/messaging';
 
 /**
  * The chat's voice notes for one visit. `version` changes whenever a bubble has something new to

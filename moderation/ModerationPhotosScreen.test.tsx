@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { api } from '../services/api';
 import { deferred } from '../services/testHelpers';
 import { ModerationPhotosScreen } from './ModerationPhotosScreen';
-import type { PhotoReviewQueue, ReviewedPhoto } from './records';
+import type { PhotoReviewQueue, ReviewedPhoto } from '../services/records/moderation';
 import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

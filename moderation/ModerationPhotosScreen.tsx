@@ -9,7 +9,7 @@ import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { BoutonAdmin, Capitales, CarteVide, DefileFeuille } from './blocsAdmin';
 import { controleTirage, EcranAdmin, useEspaceBas } from './EcranAdmin';
 import { quand } from './outilsAdmin';
-import { cheminPhoto, lireFilePhotos, type PhotoDecision, type PhotoRemovalReason, type PhotoReviewQueue, type ReviewedPhoto } from './records';
+import { cheminPhoto, lireFilePhotos, type PhotoDecision, type PhotoRemovalReason, type PhotoReviewQueue, type ReviewedPhoto } from '../services/records/moderation';
 import { apercuRetrait, grillePhotos, nomEtAge } from './textes';
 import { useFileAdmin } from './useFileAdmin';
 

@@ -9,7 +9,7 @@ import { Barres, COULEUR_COURBE, Courbe, Points } from './Courbe';
 import { ContenuAdmin, EcranAdmin } from './EcranAdmin';
 import { Appareil, Bouclier, Bulle, Chevron, Drapeau } from './icones';
 import { quand } from './outilsAdmin';
-import { lireTableauDeBord, type ModerationDashboard } from './records';
+import { lireTableauDeBord, type ModerationDashboard } from '../services/records/moderation';
 import { Carte, LigneVerdict, PhraseMois, Section } from './blocsAdmin';
 import { etapesEntonnoir, gainTroisJours, sousTitreLigne, texteFemmes, texteHommes } from './textes';
 import { useFileAdmin } from './useFileAdmin';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { api } from '../services/api';
 import { deferred, refus } from '../services/testHelpers';
 import { ModerationSignalementsScreen } from './ModerationSignalementsScreen';
-import type { PendingReport, ReportQueue } from './records';
+import type { PendingReport, ReportQueue } from '../services/records/moderation';
 import { retourSysteme } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

@@ -9,7 +9,7 @@ import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { BoutonAdmin, Capitales, Carte, CarteVide, DefileFeuille, Etiquette, LigneDatee, Section } from './blocsAdmin';
 import { ContenuAdmin, EcranAdmin } from './EcranAdmin';
 import { ilYA, quand } from './outilsAdmin';
-import { cheminSignalement, lireFileSignalements, type PendingReport, type ReportDecision } from './records';
+import { cheminSignalement, lireFileSignalements, type PendingReport, type ReportDecision } from '../services/records/moderation';
 import { ligneVise, nomEtAge, piedSuspendus, texteAutresSignalements, texteMotif } from './textes';
 import { useFileAdmin } from './useFileAdmin';
 

@@ -7,7 +7,7 @@ import { secureDelete, secureSet } from '../services/secureStore';
 import { deferred, refus } from '../services/testHelpers';
 import { ImageProtegee } from '../ui/ImageProtegee';
 import { ModerationVerifsScreen, MOTIF_REFUS_DEFAUT } from './ModerationVerifsScreen';
-import type { VerificationQueue, VerificationRequest } from './records';
+import type { VerificationQueue, VerificationRequest } from '../services/records/moderation';
 import { refocaliser } from './testFocus';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());

@@ -14,7 +14,7 @@ import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { BoutonAdmin, Capitales, Carte, CarteVide, LigneVerdict, PhraseMois, Section } from './blocsAdmin';
 import { ContenuAdmin, EcranAdmin } from './EcranAdmin';
 import { ilYA, quand } from './outilsAdmin';
-import { cheminVerification, lireFileVerifications, type VerificationDecision, type VerificationQueue, type VerificationRequest } from './records';
+import { cheminVerification, lireFileVerifications, type VerificationDecision, type VerificationQueue, type VerificationRequest } from '../services/records/moderation';
 import { joindre, nomEtAge, sourceSelfie, texteRienAVerifier } from './textes';
 import { useFileAdmin } from './useFileAdmin';
 

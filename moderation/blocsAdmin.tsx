@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
-import type { MonthlyVerdicts, VerificationVerdict } from './records';
+import type { MonthlyVerdicts, VerificationVerdict } from '../services/records/moderation';
 import { ligneVerdict, phraseDuMois } from './textes';
 
 // Pieces that several staff screens lay out the same way.

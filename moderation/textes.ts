@@ -1,4 +1,4 @@
-import type { FunnelStep, MonthlyVerdicts, PhotoRemovalReason, VerificationVerdict } from './records';
+import type { FunnelStep, MonthlyVerdicts, PhotoRemovalReason, VerificationVerdict } from '../services/records/moderation';
 import { quand } from './outilsAdmin';
 
 // The staff screens' wording, as plain functions.

@@ -10,7 +10,7 @@ import { colors } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
 import { AuthScreen } from './AuthScreen';
 import { connexionGoogle, googleDisponible } from './google/googleSignIn';
-import type { SignInResult } from './records';
+import type { SignInResult } from '../services/records/onboarding';
 import { deferred } from '../services/testHelpers';
 
 const mockSetSession = jest.fn();

@@ -6,7 +6,7 @@ import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { basculer, docLegal } from './legal/document';
 import { SectionLegale } from './legal/SectionLegale';
 import { useDocumentLegal } from './legal/useDocumentLegal';
-import type { LegalDocument } from './records';
+import type { LegalDocument } from '../services/records/onboarding';
 
 // The route "Legal" of both stacks.
 type Props = {

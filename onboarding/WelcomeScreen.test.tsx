@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app/navigation/types';
 import { showAlert } from '../services/alerts';
 import { connexionGoogle, googleDisponible } from './google/googleSignIn';
-import type { SignInResult } from './records';
+import type { SignInResult } from '../services/records/onboarding';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const mockSetSession = jest.fn();

@@ -14,7 +14,7 @@ import { BoutonApple } from './google/BoutonApple';
 import { BoutonGoogle } from './google/BoutonGoogle';
 import { ECHEC_GOOGLE } from './google/resultatGoogle';
 import { useGoogle } from './google/useGoogle';
-import type { SignInResult } from './records';
+import type { SignInResult } from '../services/records/onboarding';
 import { estCompact } from './welcome/geometrie';
 import { Visages } from './welcome/Visages';
 

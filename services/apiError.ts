@@ -1,7 +1,8 @@
 // The failure of a request to the service: either no answer at all (no connection, time-out) or an
 
-import { champsDe } from './json';
 // answer with an error status and its decoded body.
+
+import { champsDe, estObjet, nombreOuAbsent, texteOuAbsent } from './json';
 
 export type ApiErrorBody = {
   detail?: string | { code?: string; detail?: string };
@@ -18,6 +19,8 @@ export class ApiError extends Error {
   readonly status: number | null;
   /** The decoded body when it is a JSON object, else an empty object. */
   readonly body: ApiErrorBody;
+  /** Every field of the decoded body as sent, in the order received: the field maps of validation messages. */
+  readonly champs: Record<string, unknown>;
   /** A 401 whose token refresh failed for a passing reason (no answer, server busy). */
   readonly refreshTransitoire: boolean;
   /** The answer's Retry-After, when it gave whole seconds. */
@@ -28,6 +31,7 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
     this.body = asBody(data);
+    this.champs = champsDe(data);
     this.refreshTransitoire = refreshTransitoire;
     this.reessaiApres = reessaiApres;
   }
@@ -37,8 +41,22 @@ export class ApiError extends Error {
   }
 }
 
+const CLES_LUES: readonly string[] = ['detail', 'code', 'reset_in', 'balance', 'needed'];
+
 export function asBody(data: unknown): ApiErrorBody {
-  return champsDe(data) as ApiErrorBody;
+  const corps = champsDe(data);
+  const body: ApiErrorBody = {};
+  // The field maps of validation messages stay as sent; the keys the app reads are read by their kind.
+  for (const [cle, valeur] of Object.entries(corps)) if (!CLES_LUES.includes(cle)) body[cle] = valeur;
+  if (typeof corps.detail === 'string') body.detail = corps.detail;
+  else if (estObjet(corps.detail)) {
+    body.detail = { code: texteOuAbsent(corps.detail.code), detail: texteOuAbsent(corps.detail.detail) };
+  }
+  body.code = texteOuAbsent(corps.code);
+  body.reset_in = nombreOuAbsent(corps.reset_in);
+  body.balance = nombreOuAbsent(corps.balance);
+  body.needed = nombreOuAbsent(corps.needed);
+  return body;
 }
 
 export const SUSPENSION_PAR_DEFAUT = 'Ton compte a été suspendu.';

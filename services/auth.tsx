@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { OwnAccount } from '../account/records';
+import type { OwnAccount } from './records/account';
 import { viderDonneesDuCompte } from './accountData';
 import {
   ACCESS_KEY,
@@ -126,7 +126,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [restaurer]);
 
   const continuerHorsLigne = useCallback(async () => {
-    const cached = await cacheGet<boolean>(HAS_PROFILE_KEY);
+    const cached = await cacheGet(HAS_PROFILE_KEY);
     setState((s) => ({ ...s, signedIn: true, hasProfile: cached === true, reseauMuet: false }));
   }, []);
 

@@ -82,7 +82,8 @@ describe('device preferences', () => {
     ['empty', '', { sonMatch: true }],
     ['not JSON', 'oui', { sonMatch: true }],
     ['an array', '[false]', { sonMatch: true }],
-    ['without sonMatch', '{"autre":1}', { sonMatch: true, autre: 1 }],
+    ['without sonMatch', '{"autre":1}', { sonMatch: true }],
+    ['with sonMatch not a boolean', '{"sonMatch":"non"}', { sonMatch: true }],
     ['with sonMatch false', '{"sonMatch":false}', { sonMatch: false }],
   ])('stored %s', async (_label, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(PREFS_KEY, stored);

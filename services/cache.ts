@@ -1,3 +1,4 @@
+import { booleenOuAbsent, champsDe } from './json';
 import { kvGet, kvKeys, kvRemoveMany, kvSet } from './keyValueStore';
 
 // Values that belong to the signed-in account, and the device's preferences. Neither reports a
@@ -22,11 +23,13 @@ export function nouvelleGenerationDuCompte(): void {
   generation += 1;
 }
 
-export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
+/** The stored value, decoded but unread: callers read it through the records' readers. */
+export async function cacheGet(key: string): Promise<unknown> {
   try {
     const text = await kvGet(key);
     if (text === null || text === '') return null;
-    return JSON.parse(text) as T;
+    const decode: unknown = JSON.parse(text);
+    return decode;
   } catch {
     return null;
   }
@@ -64,7 +67,6 @@ export const PREFS_KEY = 'settings:prefs';
 export const PREFS_DEFAUT: DevicePrefs = { sonMatch: true };
 
 export async function lirePrefs(): Promise<DevicePrefs> {
-  const stored = await cacheGet<unknown>(PREFS_KEY);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return { ...PREFS_DEFAUT };
-  return { ...PREFS_DEFAUT, ...(stored as Partial<DevicePrefs>) };
+  const stored = champsDe(await cacheGet(PREFS_KEY));
+  return { sonMatch: booleenOuAbsent(stored.sonMatch) ?? PREFS_DEFAUT.sonMatch };
 }

@@ -5,6 +5,7 @@ import { attente } from './reconnexion';
 import { secureGet } from './secureStore';
 import { adresseSocket, brancherSocket, envoyerTrame, fermerSocket, type EvenementSocket } from './socketCommun';
 import { ouvrirWebSocket } from './webSocket';
+import { segmentDeChemin } from './json';
 
 // The socket that one mounted chat keeps to its conversation while the app is in the foreground.
 // Nothing of it outlives `arreter`: no socket, no timer, no call to the chat.
@@ -29,7 +30,7 @@ const OPEN = 1;
 
 /** The conversation id is a path segment and the token a query value: both URL-encoded. */
 export function adresseChat(wsBase: string, conversationId: string, token: string): string {
-  return adresseSocket(wsBase, `/ws/chat/${encodeURIComponent(conversationId)}/`, token);
+  return adresseSocket(wsBase, `/ws/chat/${segmentDeChemin(conversationId)}/`, token);
 }
 
 export function ouvrirChatSocket(conversationId: string, ecoute: ChatSocketEcoute): ChatSocket {

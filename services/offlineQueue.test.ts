@@ -486,6 +486,15 @@ describe('restart and sign-out', () => {
     expect(queue.enAttentePour(1)).toHaveLength(1);
   });
 
+  it('drops a stored entry whose conversation is no usable id, and sends the others', async () => {
+    const entree = (conversationId: unknown, body: string) => ({ id: `attente-${body}`, conversationId, body, ecritLe: '' });
+    mockStore.set('chat:enAttente', JSON.stringify([entree('..', 'a'), entree('', 'b'), entree(3, 'c')]));
+    queue.brancherFile();
+    await flush();
+    expect(sent()).toEqual([['/conversations/3/messages', { body: 'c' }]]);
+    expect(stored()).toEqual([]);
+  });
+
   it('keeps an empty list when the stored text is not JSON', async () => {
     mockStore.set('chat:enAttente', '{oops');
     const observer = jest.fn();

@@ -2,6 +2,7 @@ import { ApiError, statutPassager } from './apiError';
 import { api, etatReseau, surEtatReseau } from './api';
 import { cacheGet, cacheSet, QUEUE_KEY } from './cache';
 import { kvRemove } from './keyValueStore';
+import { estIdentifiant, estObjet, segmentDeChemin } from './json';
 
 // Texts the chat could not send, kept in writing order and sent again when the network comes back.
 
@@ -34,18 +35,19 @@ function prevenir(): void {
 }
 
 function estMessage(value: unknown): value is QueuedMessage {
-  if (value === null || typeof value !== 'object') return false;
-  const m = value as Record<string, unknown>;
+  if (!estObjet(value)) return false;
+  const m = value;
   return (
     typeof m.id === 'string' &&
-    (typeof m.conversationId === 'string' || typeof m.conversationId === 'number') &&
+    // A stored entry whose conversation is no usable id could never be sent: it is dropped, not retried.
+    estIdentifiant(m.conversationId) &&
     typeof m.body === 'string' &&
     typeof m.ecritLe === 'string'
   );
 }
 
 async function lire(depuis: number): Promise<void> {
-  const stored = await cacheGet<unknown>(QUEUE_KEY);
+  const stored = await cacheGet(QUEUE_KEY);
   if (depuis !== generation) return;
   if (Array.isArray(stored)) liste = stored.filter(estMessage);
   charge = true;
@@ -143,7 +145,7 @@ async function drainer(): Promise<void> {
   while (liste.length > 0 && depuis === generation) {
     const message = liste[0];
     try {
-      const conversation = encodeURIComponent(String(message.conversationId));
+      const conversation = segmentDeChemin(message.conversationId);
       await api.post(`/conversations/${conversation}/messages`, { body: message.body });
     } catch (error) {
       if (aReessayer(error)) {

@@ -1,6 +1,8 @@
 // What the inbox socket and the chat sockets share: the address, reading a frame, the keep-alive ping,
 // and handlers that let a replaced socket's late events reach no one.
 
+import { estObjet } from './json';
+
 export const PING_MS = 20000;
 export const PING_FRAME = JSON.stringify({ type: 'ping' });
 const OPEN = 1;
@@ -25,8 +27,7 @@ export function lireEvenement(data: unknown): EvenementSocket | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  return value as EvenementSocket;
+  return estObjet(value) ? value : null;
 }
 
 export function fermerSocket(socket: WebSocket): void {

@@ -2,7 +2,7 @@ import { api } from './api';
 import { ApiError } from './apiError';
 import { versionInstallee } from './installedVersion';
 import { kvGet, kvSet } from './keyValueStore';
-import { texte } from './json';
+import { estObjet, texte } from './json';
 
 export { versionInstallee } from './installedVersion';
 
@@ -44,8 +44,8 @@ const RIEN: ResultatVerification = { info: null, sansReponse: false };
 export async function verifierVersion(): Promise<ResultatVerification> {
   try {
     const data = await api.get<unknown>('/version');
-    if (data === null || typeof data !== 'object') return RIEN;
-    const answer = data as Record<string, unknown>;
+    if (!estObjet(data)) return RIEN;
+    const answer = data;
     const numero = answer.numero;
     if (typeof numero !== 'string' || !numero) return RIEN;
     if (!plusRecente(numero, versionInstallee())) return RIEN;

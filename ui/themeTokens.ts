@@ -43,3 +43,6 @@ export const shadow = {
     elevation: 2,
   },
 } as const;
+
+/** The tab bar's height above the safe area; the tabs' lists leave this much room at their end. */
+export const HAUTEUR_BARRE = 62;

@@ -1,5 +1,6 @@
 import type { NomDeRoute, NomDOnglet } from '../../services/routes';
-import type { ChatParams, MainRouteName, ProfileDetailParams, TabName } from './types';
+import type { ChatParams, MainRouteName, TabName, ProfileDetailParams } from './types';
+import { estIdentifiant } from '../../services/json';
 
 // The navigators' param lists and the route table in services/ must name the same routes and tabs:
 // a route added to one and not the other stops the type check here.
@@ -9,10 +10,10 @@ const memesOnglets: Pareils<TabName, NomDOnglet> = true;
 void memesRoutes;
 void memesOnglets;
 
-/** One "Chat" route per conversation: 12 and "12" are the same one. */
+/** One "Chat" route per conversation: 12 and "12" are the same one; none without a usable id. */
 export function idDuChat(params: ChatParams | undefined): string | undefined {
-  const id = params?.conversationId;
-  return id === undefined || id === null ? undefined : String(id);
+  const id: unknown = params?.conversationId;
+  return estIdentifiant(id) ? String(id) : undefined;
 }
 
 /** One "ProfileDetail" per member: another member opens a screen of its own, with none of this one's state. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import { estRoutePrincipale } from '../../services/routes';
+import { routeDuService } from './paramsDeRoute';
 import type { MainRouteName, MainStackParamList, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -11,6 +11,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * `initial: false` keeps "Tabs" beneath when the main stack is only now being built.
  */
 export function ouvrirDansMain<R extends MainRouteName>(screen: R, params: MainStackParamList[R]): void {
+  // The pair is typed by the signature; the navigator's type cannot follow R through the object.
   const cible = { screen, params, pop: true, initial: false } as NavigatorScreenParams<MainStackParamList>;
   const go = () => {
     try {
@@ -29,8 +30,8 @@ export function ouvrirDansMain<R extends MainRouteName>(screen: R, params: MainS
   });
 }
 
-/** A route kept from a notification: its name and params are the service's, read as they came. */
+/** A route kept from a notification: its name and params are the service's, read into the route's type. */
 export function ouvrirRouteEnAttente({ route, params }: { route: string; params: object }): void {
-  if (!estRoutePrincipale(route)) return;
-  ouvrirDansMain(route, params as MainStackParamList[typeof route]);
+  const cible = routeDuService(route, params);
+  if (cible) ouvrirDansMain(cible.route, cible.params);
 }

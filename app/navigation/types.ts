@@ -1,12 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MemberProfile } from '../../discovery/records';
-import type { Intention } from '../../onboarding/records';
+import type { Identifiant } from '../../services/json';
+import type { MemberProfile } from '../../services/records/discovery';
+import type { Intention } from '../../services/records/onboarding';
 
 export type LegalDoc = 'confidentialite' | 'conditions';
 
-/** An identifier as the service gives it: compared and sent back, never read. */
-export type Identifiant = string | number;
+export type { Identifiant } from '../../services/json';
 
 export type MainTabsParamList = {
   Découvrir: undefined;

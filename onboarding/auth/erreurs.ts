@@ -19,7 +19,7 @@ export function premierMessage(erreur: unknown, repli: string = REESSAIE): strin
   if (!(erreur instanceof ApiError) || erreur.status === null) return repli;
   const { detail } = erreur.body;
   if (typeof detail === 'string' && detail !== '') return detail;
-  const valeurs = Object.values(erreur.body);
+  const valeurs = Object.values(erreur.champs);
   return valeurs.length > 0 ? (texteDe(valeurs[0]) ?? repli) : repli;
 }
 

@@ -1,5 +1,5 @@
 import { PAR_CODE } from '../../ui/countries/pays';
-import type { LoginRequest, RegisterRequest } from '../records';
+import type { LoginRequest, RegisterRequest } from '../../services/records/onboarding';
 
 export type ModeAuth = 'signup' | 'login';
 

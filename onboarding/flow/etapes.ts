@@ -1,5 +1,5 @@
 import { indiceLieu, phraseResidence, vitEnGuinee } from '../profile/lieu';
-import type { Seeking } from '../records';
+import type { Seeking } from '../../services/records/onboarding';
 import type { Reponses } from './reponses';
 
 export type CleEtape =

@@ -8,7 +8,7 @@ import {
   RELIGIONS,
   SEEKINGS,
   YES_NO_ANSWERS,
-} from '../records';
+} from '../../services/records/onboarding';
 import {
   OPTIONS_GENRE,
   OPTIONS_INTENTION,
@@ -20,7 +20,7 @@ import {
   OPTIONS_RELIGION,
   OPTIONS_STATUT,
   type Option,
-} from './libelles';
+} from '../../services/records/libelles';
 
 describe('onboarding label tables', () => {
   test.each<[string, readonly Option<string>[], readonly string[]]>([

@@ -9,8 +9,8 @@ import type {
   Religion,
   Seeking,
   YesNoAnswer,
-} from '../records';
-import type { Amities } from './libelles';
+} from '../../services/records/onboarding';
+import type { Amities } from '../../services/records/libelles';
 
 /** What the onboarding holds while the member answers; "" means no choice yet. */
 export type Reponses = {
@@ -80,11 +80,6 @@ export function appliquer(actuelles: Reponses, changement: Changement): Reponses
   return { ...actuelles, ...champs };
 }
 
-/** A chosen code leaves the list, any other joins its end: the list keeps the order of selection. */
-export function basculer<C extends string>(liste: readonly C[], code: C): C[] {
-  return liste.includes(code) ? liste.filter((c) => c !== code) : [...liste, code];
-}
-
 const TAILLE_MIN = 140;
 const TAILLE_MAX = 210;
 
@@ -92,14 +87,3 @@ const TAILLE_MAX = 210;
 export function tailleApres(taille: number, pas: -1 | 1): number {
   return Math.min(TAILLE_MAX, Math.max(TAILLE_MIN, taille + pas));
 }
-
-/** A referral field as typed: upper case, letters and digits only, at most `longueur` characters. */
-// By default up to the longest code an invitation link keeps.
-export function saisieCode(texte: string, longueur = LONGUEUR_CODE): string {
-  return texte
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, '')
-    .slice(0, longueur);
-}
-
-export const LONGUEUR_CODE = 10;

@@ -9,7 +9,8 @@ import { detectCity } from '../profile/localisation';
 import { checkRef } from '../profile/parrainage';
 import { submit } from '../profile/soumission';
 import { actionBouton, etapeARevoir, etapesOnboarding, positionEtape, type CleEtape } from './etapes';
-import { appliquer, REPONSES_INITIALES, saisieCode, type Changement, type Reponses } from './reponses';
+import { saisieCode } from '../../services/records/onboarding';
+import { appliquer, REPONSES_INITIALES, type Changement, type Reponses } from './reponses';
 
 export type ModeFeuillePays = 'residence' | 'nationalite' | null;
 

@@ -1,4 +1,4 @@
-import type { SignInResult } from '../records';
+import type { SignInResult } from '../../services/records/onboarding';
 
 // This platform offers no Apple sign-in; the welcome screen shows its entry only where it would.
 

@@ -7,7 +7,7 @@ import {
   servicesGoogle,
   sorteEchecGoogle,
 } from '../../services/googleSignIn';
-import type { GoogleAuthRequest, SignInResult } from '../records';
+import type { GoogleAuthRequest, SignInResult } from '../../services/records/onboarding';
 import { resultatDEchecAppareil, resultatDeRefus, resultatDeReponse } from './resultatGoogle';
 
 let configure = false;

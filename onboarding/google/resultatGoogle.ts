@@ -1,7 +1,8 @@
 import { ApiError } from '../../services/apiError';
 import type { SorteEchecGoogle } from '../../services/googleSignIn';
 import { jetonsDeReponse } from '../auth/jetons';
-import type { SignInResult } from '../records';
+import type { SignInResult } from '../../services/records/onboarding';
+import { champsDe } from '../../services/json';
 
 export const ECHEC_GOOGLE = 'Connexion Google impossible. Réessaie.';
 
@@ -13,7 +14,7 @@ const texte = (valeur: unknown): valeur is string => typeof valeur === 'string' 
 export function resultatDeReponse(data: unknown): SignInResult {
   const jetons = jetonsDeReponse(data);
   if (!jetons) return echec();
-  const corps = data as Record<string, unknown>;
+  const corps = champsDe(data);
   return {
     etat: 'ok',
     ...jetons,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SignInResult } from '../records';
+import type { SignInResult } from '../../services/records/onboarding';
 import { connexionGoogle, googleDisponible } from './googleSignIn';
 
 /** The Google entry of a signed-out screen: asked once whether Google works here, one attempt at a time. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, spacing } from '../../ui/themeTokens';
-import type { LegalSection } from '../records';
+import type { LegalSection } from '../../services/records/onboarding';
 import { paragraphes } from './document';
 
 type Props = { section: LegalSection; numero: number; ouverte: boolean; onPress: () => void };

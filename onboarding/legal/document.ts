@@ -1,5 +1,6 @@
 import type { LegalDoc } from '../../app/navigation/types';
-import type { LegalDocument, LegalSection } from '../records';
+import type { LegalDocument, LegalSection } from '../../services/records/onboarding';
+import { estObjet } from '../../services/json';
 
 // The param may come from a notification: only the two known documents reach the path.
 export function docLegal(param: unknown): LegalDoc {
@@ -21,8 +22,8 @@ function sections(valeur: unknown): LegalSection[] | undefined {
 
 /** What the screen can show of an answer: fields of the wrong kind are left out; null when nothing is readable. */
 export function lireDocument(data: unknown): LegalDocument | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const corps = data as Record<string, unknown>;
+  if (!estObjet(data)) return null;
+  const corps = data;
   return {
     titre: texte(corps.titre),
     maj: texte(corps.maj),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { LegalDoc } from '../../app/navigation/types';
 import { api } from '../../services/api';
-import type { LegalDocument } from '../records';
+import type { LegalDocument } from '../../services/records/onboarding';
 import { cheminLegal, lireDocument } from './document';
 
 export type EtatDocument = { document: LegalDocument | null; echec: boolean; reessayer: () => void };

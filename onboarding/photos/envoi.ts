@@ -1,6 +1,6 @@
-import type { OwnPhoto } from '../../account/records';
+import type { OwnPhoto } from '../../services/records/account';
 import { api } from '../../services/api';
-import { champsDe } from '../../services/json';
+import { champsDe, estIdentifiant, segmentDeChemin } from '../../services/json';
 import { choisirImage } from '../../services/imagePicker';
 import { ajouterFichier } from '../../services/photoPart';
 import type { PhotoSlot } from './slots';
@@ -58,5 +58,5 @@ export async function choisirPhoto(index: number, maj: MajSlot): Promise<void> {
 /** Empties the slot at once, then deletes the uploaded photo; a failed delete is not reported. */
 export function retirerPhoto(index: number, slot: PhotoSlot, vider: (index: number) => void): void {
   vider(index);
-  if (slot.id !== null) api.delete(`/me/photos/${encodeURIComponent(String(slot.id))}`).catch(() => undefined);
+  if (estIdentifiant(slot.id)) api.delete(`/me/photos/${segmentDeChemin(slot.id)}`).catch(() => undefined);
 }

@@ -50,7 +50,7 @@ type Lieu = { city: string; neighborhood: string; country: string };
  * a code of the country table (upper-cased); any other country text counts as none.
  */
 export function lieuDuGeocodage(reponse: unknown): Partial<Lieu> {
-  const lu = champsDe(reponse) as GeocodeAnswer;
+  const lu = champsDe(reponse);
   const champs: Partial<Lieu> = {};
   for (const cle of ['city', 'neighborhood'] as const) {
     const valeur = lu[cle];

@@ -1,7 +1,7 @@
 import { api, ApiError } from '../../services/api';
 import { showAlert } from '../../services/alerts';
 import type { Majeur, Reponses } from '../flow/reponses';
-import type { ProfilePatch } from '../records';
+import type { ProfilePatch } from '../../services/records/onboarding';
 import { jourDuProfil } from './dates';
 import { vitEnGuinee } from './lieu';
 
@@ -42,7 +42,7 @@ const IMPOSSIBLE = "Impossible d'enregistrer.";
 
 /** The first message of a refused PATCH: `birthdate` first, else the first value in key order. */
 export function messageErreurProfil(erreur: unknown): string {
-  const corps = erreur instanceof ApiError ? erreur.body : {};
+  const corps = erreur instanceof ApiError ? erreur.champs : {};
   let premier: unknown;
   if (Array.isArray(corps.birthdate)) {
     premier = corps.birthdate[0];

@@ -17,16 +17,16 @@ import {
   OPTIONS_RECHERCHE,
   OPTIONS_RELIGION,
   OPTIONS_STATUT,
-} from '../flow/libelles';
-import { basculer } from '../flow/reponses';
+} from '../../services/records/libelles';
+import { basculer } from '../../ui/choix';
 import type { Onboarding } from '../flow/useOnboarding';
-import { Choices } from './Choices';
+import { Choices } from '../../ui/Choices';
 import { EtapeLieu } from './EtapeLieu';
 import { EtapeNaissance } from './EtapeNaissance';
 import { EtapeNationalite } from './EtapeNationalite';
 import { EtapeParrainage } from './EtapeParrainage';
 import { EtapeTaille } from './EtapeTaille';
-import { Multi } from './Multi';
+import { Multi } from '../../ui/Multi';
 
 /** The control of the step on screen. */
 export function CorpsEtape({ o }: { o: Onboarding }) {

@@ -7,7 +7,7 @@ import { Input } from '../../ui/Input';
 import { colors, font, spacing } from '../../ui/themeTokens';
 import type { Reponses } from '../flow/reponses';
 import { noteLocalisation, quartierVisible } from '../profile/lieu';
-import { LignePays } from './LignePays';
+import { LignePays } from '../../ui/LignePays';
 
 type Props = {
   r: Reponses;

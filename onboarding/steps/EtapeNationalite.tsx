@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useDrapeau } from '../../ui/countries/flags';
 import { nomPays } from '../../ui/countries/pays';
-import { LignePays } from './LignePays';
+import { LignePays } from '../../ui/LignePays';
 
 type Props = {
   nationalite: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { colors, font, radius, spacing } from '../../ui/themeTokens';
-import { saisieCode } from '../flow/reponses';
+import { saisieCode } from '../../services/records/onboarding';
 
 type Props = {
   code: string;

@@ -1,4 +1,4 @@
-import { lireCompte, photoDuCompte } from './records';
+import { lireCompte, photoDuCompte } from './account';
 
 describe('lireCompte', () => {
   test.each([

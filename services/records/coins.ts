@@ -1,6 +1,5 @@
-import type { Identifiant } from '../app/navigation/types';
-import { ApiError } from '../services/apiError';
-import { champsDe, estObjet } from '../services/json';
+import { ApiError } from '../apiError';
+import { champsDe, estIdentifiant, estNombre as nombre, estObjet, listeDe, texte, type Identifiant } from '../json';
 
 // Records of the coin economy, as the service sends them. The readers turn a decoded answer into a
 // record, or null when it cannot be one; a balance shown is always the last answer's.
@@ -54,9 +53,7 @@ export type BoostState = {
   cloture: BoostSummary | null;
 };
 
-const nombre = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const entier = (v: unknown, defaut = 0): number => (nombre(v) ? v : defaut);
-const texte = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function lireStreak(data: unknown): StreakState | null {
   if (!estObjet(data) || !nombre(data.streak)) return null;
@@ -78,7 +75,7 @@ function lirePlan(data: unknown): PlusPlan | null {
 
 export function lireOffrePlus(data: unknown): PlusOffer | null {
   if (!estObjet(data) || !Array.isArray(data.formules) || !nombre(data.coins)) return null;
-  const formules = data.formules.map(lirePlan).filter((p): p is PlusPlan => p !== null);
+  const formules = listeDe(data.formules, lirePlan);
   return { formules, coins: data.coins };
 }
 
@@ -90,7 +87,7 @@ function lireProgression(data: unknown): BoostProgress | null {
 function lireSommaire(data: unknown): BoostSummary | null {
   if (!estObjet(data)) return null;
   const id = data.id;
-  if (typeof id !== 'string' && !nombre(id)) return null;
+  if (!estIdentifiant(id)) return null;
   return { id, vues: entier(data.vues), jaimes: entier(data.jaimes) };
 }
 
@@ -172,7 +169,7 @@ export type PurchaseStatus = {
   solde: number | null;
 };
 
-const identifiant = (v: unknown): v is Identifiant => typeof v === 'string' || nombre(v);
+const identifiant = estIdentifiant;
 
 function lireMouvement(data: unknown): WalletEntry | null {
   if (!estObjet(data) || !identifiant(data.id) || !nombre(data.amount)) return null;
@@ -188,7 +185,7 @@ function lireMouvement(data: unknown): WalletEntry | null {
 /** A missing balance counts as 0 and a missing list as empty; anything but an object is no statement. */
 export function lireReleve(data: unknown): WalletStatement | null {
   if (!estObjet(data)) return null;
-  const entries = Array.isArray(data.entries) ? data.entries.map(lireMouvement).filter((e): e is WalletEntry => e !== null) : [];
+  const entries = listeDe(data.entries, lireMouvement);
   return { balance: entier(data.balance), entries };
 }
 
@@ -208,7 +205,7 @@ function lireFilleul(data: unknown): Referee | null {
 /** The `results` of GET "/referral/list", or null when the answer holds no list. */
 export function lireFilleuls(data: unknown): Referee[] | null {
   if (!estObjet(data) || !Array.isArray(data.results)) return null;
-  return data.results.map(lireFilleul).filter((r): r is Referee => r !== null);
+  return listeDe(data.results, lireFilleul);
 }
 
 function lirePalier(data: unknown): CoinPack | null {
@@ -219,15 +216,15 @@ function lirePalier(data: unknown): CoinPack | null {
 /** A purchase record (POST "/coins/achat" or `en_attente`); without a reference it is none. */
 export function lireAchatEnCours(data: unknown): PendingPurchase | null {
   if (!estObjet(data)) return null;
-  const reference = nombre(data.reference) ? String(data.reference) : texte(data.reference);
-  if (!reference) return null;
+  if (!estIdentifiant(data.reference)) return null;
+  const reference = String(data.reference);
   return { reference, montant: entier(data.montant), pieces: entier(data.pieces), payment_url: texte(data.payment_url) };
 }
 
 export function lireCatalogue(data: unknown): CoinPackCatalogue | null {
   if (!estObjet(data) || !Array.isArray(data.packs)) return null;
   return {
-    packs: data.packs.map(lirePalier).filter((p): p is CoinPack => p !== null),
+    packs: listeDe(data.packs, lirePalier),
     solde: entier(data.solde),
     disponible: data.disponible === true,
     en_attente: lireAchatEnCours(data.en_attente),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, spacing } from '../ui/themeTokens';
+import { colors, font, spacing } from './themeTokens';
 
 /** The fixed header of the account screens: "‹" and the title, over a thin rule. */
 export function EnteteCompte({ titre, onRetour }: { titre: string; onRetour?: () => void }) {

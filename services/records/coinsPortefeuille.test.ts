@@ -1,4 +1,4 @@
-import { lireAchatEnCours, lireCatalogue, lireFilleuls, lireReleve, lireStatutAchat } from './records';
+import { lireAchatEnCours, lireCatalogue, lireFilleuls, lireReleve, lireStatutAchat } from './coins';
 
 test('a statement without balance or list reads as 0 and empty; unreadable entries are left out', () => {
   expect(lireReleve({})).toEqual({ balance: 0, entries: [] });

@@ -1,5 +1,18 @@
-import { membre } from '../e2e/standin/memberFixtures';
-import { distanceOuRien, lireLot, lireMembres, lireSwipeResult, memePays, premierePhoto, tailleOuRien, texteOuRien, textesDe } from './records';
+import { membre } from '../../e2e/standin/memberFixtures';
+import {
+  distanceOuRien,
+  lireLot,
+  lireMembre,
+  lireMembres,
+  profilDeRoute,
+ 
+  lireSwipeResult,
+  memePays,
+  premierePhoto,
+  tailleOuRien,
+  texteOuRien,
+  textesDe,
+} from './discovery';
 
 describe('the readers of a member record', () => {
   it('read absent, null, empty texts and empty lists alike as nothing', () => {
@@ -56,6 +69,13 @@ describe('lireLot', () => {
   it.each([null, '<html>', [], { results: 'x', likes_remaining: '3' }])('reads %p as an empty batch with no counts', (data) => {
     expect(lireLot(data)).toEqual({ results: [], filtre_restrictif: null, likes_remaining: null, likes_reset_in: null });
   });
+
+  it.each([{}, { titre: '' }, { titre: 3, raison: 'Élargis ta zone.' }, ['Peu de monde']])(
+    'reads the restrictive filter %p, which has no title, as none: the empty deck keeps its texts',
+    (filtre) => {
+      expect(lireLot({ results: [], filtre_restrictif: filtre }).filtre_restrictif).toBeNull();
+    },
+  );
 });
 
 describe('lireSwipeResult', () => {
@@ -72,5 +92,40 @@ describe('lireSwipeResult', () => {
 describe('lireMembres', () => {
   it('reads anything but a list as none', () => {
     expect(lireMembres({ user_id: 1, name: 'A' })).toEqual([]);
+  });
+});
+
+describe('a field of the wrong type reads as absent', () => {
+  const garbles = [{ ville: 'Conakry' }, ['Conakry'], 12, true];
+  it.each(['city', 'neighborhood', 'goal', 'goal_code', 'gender', 'bio', 'country', 'nationality', 'religion'])(
+    'the text field %s',
+    (champ) => {
+      for (const valeur of garbles) {
+        expect(lireMembre({ user_id: 1, name: 'Awa', [champ]: valeur })).not.toHaveProperty(champ, valeur);
+        expect(lireMembre({ user_id: 1, name: 'Awa', [champ]: valeur })?.[champ as 'city']).toBeUndefined();
+      }
+    },
+  );
+
+  it('numbers, flags and lists', () => {
+    const lu = lireMembre({
+      user_id: 1,
+      name: { prenom: 'Awa' },
+      age: '25',
+      height: Infinity,
+      distance_km: NaN,
+      online: 'oui',
+      photos: 'https://x/a.jpg',
+      interests: [{ code: 'MUSIC' }, 'Danse'],
+    });
+    expect(lu).toMatchObject({ user_id: 1, name: '', interests: ['Danse'] });
+    for (const champ of ['age', 'height', 'distance_km', 'online', 'photos'] as const) expect(lu?.[champ]).toBeUndefined();
+  });
+
+  it('in the profile a route carries', () => {
+    const { profil, userId } = profilDeRoute({ user_id: 4, name: 'Awa', city: { nom: 'Conakry' }, age: [25] });
+    expect(userId).toBe(4);
+    expect(profil.city).toBeUndefined();
+    expect(profil.age).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { lireNotifications } from './records';
+import { lireNotifications } from './account';
 
 describe('lireNotifications', () => {
   it('keeps entries as the service sends them, with their optional fields, and drops those without an id', () => {

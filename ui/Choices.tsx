@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../../ui/themeTokens';
-import type { Descriptions, Option } from '../flow/libelles';
+import { colors, font, radius, spacing } from './themeTokens';
+import type { Descriptions, Option } from '../services/records/libelles';
 
 type Props<C extends string> = {
   value: C | '';

@@ -1,4 +1,4 @@
-import type { BoostProgress } from './records';
+import type { BoostProgress } from '../services/records/coins';
 
 /** The share of a running boost already done, from 0 to 1; 0 while it reaches no one in all. */
 export function fractionBoost({ faites, totales }: BoostProgress): number {

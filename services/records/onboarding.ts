@@ -127,3 +127,14 @@ export type LegalDocument = {
   pied?: string;
   contact?: string;
 };
+
+/** A referral field as typed: upper case, letters and digits only, at most `longueur` characters. */
+// By default up to the longest code an invitation link keeps.
+export function saisieCode(texte: string, longueur = LONGUEUR_CODE): string {
+  return texte
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .slice(0, longueur);
+}
+
+export const LONGUEUR_CODE = 10;

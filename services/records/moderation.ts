@@ -1,5 +1,4 @@
-import type { Identifiant } from '../app/navigation/types';
-import { champsDe, estObjet, nombreOuNull, texte } from '../services/json';
+import { champsDe, estIdentifiant, estObjet, type Identifiant, listeDe, nombreOuNull, segmentDeChemin, texte } from '../json';
 
 // The staff answers as the service sends them. A field that is missing or of the wrong kind never
 // breaks a screen: lists read as empty, numbers as 0, texts as "".
@@ -105,16 +104,11 @@ export type PhotoDecision = { action: 'retirer'; motif?: string } | { action: 'r
 // ---- readers ----
 
 function nombre(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return nombreOuNull(value) ?? 0;
 }
 
-function identifiant(value: unknown): Identifiant {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-function liste<T>(value: unknown, lire: (element: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(lire) : [];
-}
+// An item without an id could not be decided on nor keyed: the lists leave it out.
+const liste = listeDe;
 
 function nombres(value: unknown): number[] {
   return liste(value, nombre);
@@ -125,9 +119,10 @@ export function lireVerdictsDuMois(value: unknown): MonthlyVerdicts {
   return { tranchees: nombre(c.tranchees), validees: nombre(c.validees), refusees: nombre(c.refusees) };
 }
 
-function lireVerdict(value: unknown): VerificationVerdict {
+function lireVerdict(value: unknown): VerificationVerdict | null {
   const c = champsDe(value);
-  return { id: identifiant(c.id), name: texte(c.name), age: nombreOuNull(c.age), validee: c.validee === true, reviewed_at: texte(c.reviewed_at) };
+  if (!estIdentifiant(c.id)) return null;
+  return { id: c.id, name: texte(c.name), age: nombreOuNull(c.age), validee: c.validee === true, reviewed_at: texte(c.reviewed_at) };
 }
 
 export function lireTableauDeBord(data: unknown): ModerationDashboard {
@@ -163,8 +158,9 @@ export function lireFileVerifications(data: unknown): VerificationQueue {
     count: nombre(c.count),
     results: liste(c.results, (r) => {
       const f = champsDe(r);
+      if (!estIdentifiant(f.id)) return null;
       return {
-        id: identifiant(f.id),
+        id: f.id,
         selfie: texte(f.selfie),
         photo: texte(f.photo),
         name: texte(f.name),
@@ -178,13 +174,14 @@ export function lireFileVerifications(data: unknown): VerificationQueue {
   };
 }
 
-function lireSignalement(value: unknown): PendingReport {
+function lireSignalement(value: unknown): PendingReport | null {
   const f = champsDe(value);
+  if (!estIdentifiant(f.id)) return null;
   const vise = champsDe(f.vise);
   const message = estObjet(f.message) ? f.message : null;
   return {
     type: texte(f.type),
-    id: identifiant(f.id),
+    id: f.id,
     vise: { name: texte(vise.name), age: nombreOuNull(vise.age), photo: texte(vise.photo), city: texte(vise.city) },
     par: { name: texte(champsDe(f.par).name) },
     motif: texte(f.motif),
@@ -203,17 +200,19 @@ export function lireFileSignalements(data: unknown): ReportQueue {
     classes: liste(c.classes, (r) => {
       const f = champsDe(r);
       const vise = champsDe(f.vise);
-      return { type: texte(f.type), id: identifiant(f.id), vise: { name: texte(vise.name), age: nombreOuNull(vise.age) }, created_at: texte(f.created_at) };
+      if (!estIdentifiant(f.id)) return null;
+      return { type: texte(f.type), id: f.id, vise: { name: texte(vise.name), age: nombreOuNull(vise.age) }, created_at: texte(f.created_at) };
     }),
     suspendus: nombre(c.suspendus),
   };
 }
 
-function lirePhoto(value: unknown): ReviewedPhoto {
+function lirePhoto(value: unknown): ReviewedPhoto | null {
   const f = champsDe(value);
+  if (!estIdentifiant(f.id)) return null;
   const retiree = texte(f.retiree_le);
   return {
-    id: identifiant(f.id),
+    id: f.id,
     url: texte(f.url),
     name: texte(f.name),
     age: nombreOuNull(f.age),
@@ -236,8 +235,8 @@ export function lireFilePhotos(data: unknown): PhotoReviewQueue {
   };
 }
 
-// Ids and kinds go into the decision paths encoded: a value the service sends never adds a segment.
-const segment = (value: Identifiant) => encodeURIComponent(String(value));
+// Ids and kinds go into the decision paths as one segment each; an empty or dot segment throws.
+const segment = segmentDeChemin;
 
 export const cheminVerification = (id: Identifiant) => `/admin/verifications/${segment(id)}`;
 export const cheminSignalement = (type: string, id: Identifiant) => `/admin/signalements/${segment(type)}/${segment(id)}`;

@@ -1,6 +1,20 @@
-import type { Identifiant } from '../app/navigation/types';
-import type { Gender } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, nombreOuNull, texte } from '../services/json';
+import { GENDERS, type Gender } from './onboarding';
+import {
+  booleenOuAbsent,
+  champsDe,
+  entierOuAbsent,
+  estIdentifiant,
+  estObjet,
+  type Identifiant,
+  listeDe,
+  nombreOuAbsent,
+  nombreOuNull,
+  parmi,
+  texte,
+  texteOuAbsent,
+  texteOuRien,
+  textesOuAbsent,
+} from '../json';
 
 // Records of one conversation as the service sends them and as the chat keeps them. What comes from
 // the service or the device's cache is read here once, so the rest of the chat meets only these shapes.
@@ -98,27 +112,30 @@ export const cleChatMeta = (conversationId: string) => `cache:chatmeta:${convers
 const KINDS: readonly MessageKind[] = ['texte', 'vocal', 'capture', 'systeme'];
 const ETATS: readonly AccountState[] = ['actif', 'pause', 'desactive', 'supprime'];
 
-const texteOuNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const kindDe = (value: unknown): MessageKind => (KINDS.includes(value as MessageKind) ? (value as MessageKind) : 'texte');
+const texteOuNull = texteOuRien;
+const kindDe = (value: unknown): MessageKind => parmi(value, KINDS) ?? 'texte';
+
+/** What a message and its quotation share: the integer id, whose it is and its kind; null without an id. */
+function teteDe(value: unknown): { champs: Record<string, unknown>; id: number; mine: boolean; kind: MessageKind } | null {
+  const champs = champsDe(value);
+  const id = entierOuAbsent(champs.id);
+  return id === undefined ? null : { champs, id, mine: champs.mine === true, kind: kindDe(champs.kind) };
+}
 
 export function lireCitation(value: unknown): QuotedMessage | null {
-  if (!estObjet(value) || !Number.isInteger(value.id)) return null;
-  return {
-    id: value.id as number,
-    mine: value.mine === true,
-    kind: kindDe(value.kind),
-    apercu: texteOuNull(value.apercu),
-    duree: nombreOuNull(value.duree),
-  };
+  const tete = teteDe(value);
+  if (!tete) return null;
+  const { champs, ...debut } = tete;
+  return { ...debut, apercu: texteOuNull(champs.apercu), duree: nombreOuNull(champs.duree) };
 }
 
 /** A message without an integer id cannot be told apart from the others: it is dropped. */
-export function lireMessage(value: unknown): ChatMessage | null {
-  if (!estObjet(value) || !Number.isInteger(value.id)) return null;
+export function lireMessage(message: unknown): ChatMessage | null {
+  const tete = teteDe(message);
+  if (!tete) return null;
+  const { champs: value, ...debut } = tete;
   return {
-    id: value.id as number,
-    mine: value.mine === true,
-    kind: kindDe(value.kind),
+    ...debut,
     body: texte(value.body),
     audio: texteOuNull(value.audio),
     duree: nombreOuNull(value.duree),
@@ -133,17 +150,25 @@ export function lireMessage(value: unknown): ChatMessage | null {
 
 /** Anything but a list reads as an empty one. */
 export function lireMessages(value: unknown): ChatMessage[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(lireMessage).filter((m): m is ChatMessage => m !== null);
+  return listeDe(value, lireMessage);
 }
 
 export function lirePair(value: unknown): ConversationPeer | null {
   if (!estObjet(value) || !estIdentifiant(value.user_id)) return null;
-  const peer: ConversationPeer = { ...(value as Partial<ConversationPeer>), user_id: value.user_id, name: texte(value.name) };
-  if (!ETATS.includes(peer.etat as AccountState)) delete peer.etat;
-  if (!Array.isArray(peer.interests)) delete peer.interests;
-  else peer.interests = peer.interests.filter((i): i is string => typeof i === 'string');
-  return peer;
+  return {
+    user_id: value.user_id,
+    name: texte(value.name),
+    photo: texteOuAbsent(value.photo),
+    age: nombreOuAbsent(value.age),
+    verified: booleenOuAbsent(value.verified),
+    online: booleenOuAbsent(value.online),
+    last_seen: texteOuAbsent(value.last_seen),
+    etat: parmi(value.etat, ETATS),
+    amical: booleenOuAbsent(value.amical),
+    genre: parmi(value.genre, GENDERS),
+    interests: textesOuAbsent(value.interests),
+    goal: texteOuAbsent(value.goal),
+  };
 }
 
 export function lireFil(data: unknown): ConversationThread {
@@ -189,7 +214,10 @@ export function lireEvenementChat(event: Record<string, unknown>): ChatEvent | n
     case 'presence':
       return { type: 'presence', online: event.online === true };
     case 'supprime':
-      return Number.isInteger(event.id) ? { type: 'supprime', id: event.id as number } : null;
+    {
+      const id = entierOuAbsent(event.id);
+      return id === undefined ? null : { type: 'supprime', id };
+    }
     default:
       return null;
   }
@@ -257,10 +285,7 @@ export function lireQuestion(value: unknown): SupportQuestion | null {
   };
 }
 
-function lireListe<T>(value: unknown, lire: (v: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(lire).filter((r): r is T => r !== null);
-}
+const lireListe = listeDe;
 
 /** A list of rows, from an answer's `results` or from the cache; anything else reads as none. */
 export const lireResumes = (value: unknown): ConversationSummary[] => lireListe(value, lireResume);

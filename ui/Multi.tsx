@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../../ui/themeTokens';
-import type { Option } from '../flow/libelles';
+import { colors, font, radius, spacing } from './themeTokens';
+import type { Option } from '../services/records/libelles';
 
 type Props<C extends string> = {
   values: readonly C[];

@@ -8,7 +8,7 @@ import type {
   Religion,
   Seeking,
   YesNoAnswer,
-} from '../records';
+} from './onboarding';
 
 // The onboarding's own labels for the profile codes, in display order.
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../ui/themeTokens';
+import { colors } from '../themeTokens';
 
 // Small drawings of the likes tab and the visitors screen; the cross and the star are the deck's.
 

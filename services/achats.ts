@@ -1,4 +1,4 @@
-import { PURCHASES_OPEN } from '../services/config';
+import { PURCHASES_OPEN } from './config';
 
 /** Buying coins with money is open in this build. Earning and spending coins don't depend on it. */
 export const ACHATS_OUVERTS: boolean = PURCHASES_OPEN;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font, radius } from '../ui/themeTokens';
+import { colors, font, radius } from './themeTokens';
 
 type Props = {
   onPress?: () => void;

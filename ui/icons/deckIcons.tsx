@@ -1,8 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { contourEtoile } from '../ui/icons/geometry';
-import { HEART_PATH } from '../ui/icons/heartPath';
-import { colors } from '../ui/themeTokens';
+import { contourEtoile } from './geometry';
+import { HEART_PATH } from './heartPath';
+import { colors } from '../themeTokens';
 
 // The deck's own small drawings: the action bar's glyphs and the card's markers.
 

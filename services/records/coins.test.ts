@@ -1,5 +1,5 @@
-import { detailDe, lireBoost, lireOffrePlus, lireStreak } from './records';
-import { refus } from './testHelpers';
+import { detailDe, lireBoost, lireOffrePlus, lireStreak } from './coins';
+import { refus } from '../../coins/testHelpers';
 
 describe('readers turn what cannot be a record into null', () => {
   test.each([null, '<html>', [], 42, {}])('%p', (data) => {
@@ -53,4 +53,8 @@ test("detailDe: the service's own text, else null", () => {
   expect(detailDe(refus(401, { detail: { code: 'x' } }))).toBeNull();
   expect(detailDe(refus(null))).toBeNull();
   expect(detailDe(new Error('Solde insuffisant.'))).toBeNull();
+});
+
+test.each(['', '.', '..', { id: 3 }])('a finished boost whose id is %p is none: nothing could acknowledge it', (id) => {
+  expect(lireBoost({ disponible: true, prix: 50, solde: 100, vues: 0, cloture: { id, vues: 3, jaimes: 1 } })?.cloture).toBeNull();
 });

@@ -1,5 +1,26 @@
-import type { OwnProfile } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, texte } from '../services/json';
+import {
+  booleenOuAbsent,
+  champsDe,
+  estObjet,
+  identifiantOuAbsent,
+  listeDe,
+  nombreOuAbsent,
+  parmi,
+  texte,
+  texteOuAbsent,
+} from '../json';
+import {
+  BODY_TYPES,
+  GENDERS,
+  INTENTIONS,
+  INTERESTS,
+  LANGUAGES,
+  MARITAL_STATUSES,
+  RELIGIONS,
+  SEEKINGS,
+  YES_NO_ANSWERS,
+  type OwnProfile,
+} from './onboarding';
 
 // Records of the member's own account, as GET "/me" returns them. Every screen reads the answer through
 // `lireCompte`, so the defaults for what the service leaves out live in one place.
@@ -41,10 +62,38 @@ const nombre = (value: unknown): number => (typeof value === 'number' && Number.
 function lirePhoto(value: unknown): OwnPhoto | null {
   if (!estObjet(value) || typeof value.image !== 'string' || value.image === '') return null;
   const photo: OwnPhoto = { image: value.image, is_primary: value.is_primary === true };
-  if ((typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '')) {
-    photo.id = value.id;
-  }
+  const id = identifiantOuAbsent(value.id);
+  if (id !== undefined) photo.id = id;
   return photo;
+}
+
+/** The member's own profile, each field a code of its kind or absent. */
+export function lireProfilPropre(value: unknown): Partial<OwnProfile> {
+  const p = champsDe(value);
+  return {
+    name: texteOuAbsent(p.name),
+    gender: parmi(p.gender, GENDERS),
+    seeking: parmi(p.seeking, SEEKINGS),
+    birthdate: texteOuAbsent(p.birthdate),
+    age: nombreOuAbsent(p.age),
+    height: nombreOuAbsent(p.height),
+    weight: parmi(p.weight, BODY_TYPES),
+    city: texteOuAbsent(p.city),
+    neighborhood: texteOuAbsent(p.neighborhood),
+    country: texteOuAbsent(p.country),
+    nationality: texteOuAbsent(p.nationality),
+    latitude: nombreOuAbsent(p.latitude),
+    longitude: nombreOuAbsent(p.longitude),
+    religion: parmi(p.religion, RELIGIONS),
+    marital_status: parmi(p.marital_status, MARITAL_STATUSES),
+    kids: parmi(p.kids, YES_NO_ANSWERS),
+    smoking: parmi(p.smoking, YES_NO_ANSWERS),
+    goal: parmi(p.goal, INTENTIONS),
+    languages: Array.isArray(p.languages) ? listeDe(p.languages, (l) => parmi(l, LANGUAGES)) : undefined,
+    interests: Array.isArray(p.interests) ? listeDe(p.interests, (i) => parmi(i, INTERESTS)) : undefined,
+    bio: texteOuAbsent(p.bio),
+    open_to_friends: booleenOuAbsent(p.open_to_friends),
+  };
 }
 
 /** Any answer of GET "/me" as a whole record; what is missing takes its default. */
@@ -61,13 +110,18 @@ export function lireCompte(data: unknown): OwnAccount {
     plus: actif && typeof plus.expires_at === 'string' ? { active: true, expires_at: plus.expires_at } : { active: actif },
     referral_code: texte(body.referral_code),
     referral_count: nombre(body.referral_count),
-    photos: Array.isArray(body.photos) ? body.photos.map(lirePhoto).filter((p): p is OwnPhoto => p !== null) : [],
-    profile: estObjet(body.profile) ? (body.profile as Partial<OwnProfile>) : {},
+    photos: listeDe(body.photos, lirePhoto),
+    profile: lireProfilPropre(body.profile),
   };
-  if (ETATS_VERIFICATION.includes(body.verification_status as VerificationState)) {
-    compte.verification_status = body.verification_status as VerificationState;
-  }
+  const verification = parmi(body.verification_status, ETATS_VERIFICATION);
+  if (verification !== undefined) compte.verification_status = verification;
   return compte;
+}
+
+/** For a screen that needs the account: an answer that is no record at all (a page, a list, nothing) throws. */
+export function lireCompteExige(data: unknown): OwnAccount {
+  if (!estObjet(data)) throw new Error('compte illisible');
+  return lireCompte(data);
 }
 
 /** The member's picture: the first photo in the service's order, whichever is marked primary. */
@@ -111,9 +165,7 @@ export type NotificationFeed = {
   unread: number;
 };
 
-function lireIdentifiant(value: unknown): NotificationId | undefined {
-  return estIdentifiant(value) ? value : undefined;
-}
+const lireIdentifiant = identifiantOuAbsent;
 
 function lireNotification(value: unknown): NotificationItem | null {
   if (!estObjet(value)) return null;
@@ -142,9 +194,7 @@ export function lireNotifications(data: unknown): NotificationFeed {
   const body = champsDe(data);
   const unread = nombre(body.unread);
   return {
-    results: Array.isArray(body.results)
-      ? body.results.map(lireNotification).filter((n): n is NotificationItem => n !== null)
-      : [],
+    results: listeDe(body.results, lireNotification),
     unread: unread > 0 ? Math.floor(unread) : 0,
   };
 }
@@ -169,7 +219,7 @@ export const NOTIF_DEFAUT: NotificationSettings = {
   notif_contenu: false,
 };
 
-const CLES_NOTIF = Object.keys(NOTIF_DEFAUT) as CleNotif[];
+const CLES_NOTIF: readonly CleNotif[] = ['notif_activite', 'notif_rappels', 'notif_discret', 'notif_contenu'];
 
 /** An answer of GET or PATCH "/me/notifications"; a key it lacks or garbles keeps its value in `avant`. */
 export function lireReglagesNotif(data: unknown, avant: NotificationSettings): NotificationSettings {
@@ -201,7 +251,7 @@ function lireBloque(value: unknown): BlockedMember | null {
 /** Any answer of GET "/block"; rows without an id are left out, as nothing could unblock them. */
 export function lireBloques(data: unknown): BlockedMember[] {
   const body = champsDe(data);
-  return Array.isArray(body.results) ? body.results.map(lireBloque).filter((m): m is BlockedMember => m !== null) : [];
+  return listeDe(body.results, lireBloque);
 }
 
 // ---- Profile editor and selfie verification ----
@@ -229,7 +279,8 @@ export type SelfieVerification = {
 export function lireVerification(data: unknown): SelfieVerification {
   const body = champsDe(data);
   const v: SelfieVerification = { peut_envoyer: body.peut_envoyer === true };
-  if (ETATS_VERIFICATION.includes(body.statut as VerificationState)) v.statut = body.statut as VerificationState;
+  const statut = parmi(body.statut, ETATS_VERIFICATION);
+  if (statut !== undefined) v.statut = statut;
   if (typeof body.envoye_le === 'string' && body.envoye_le !== '') v.envoye_le = body.envoye_le;
   if (typeof body.motif === 'string' && body.motif.trim() !== '') v.motif = body.motif;
   if (typeof body.jours_restants === 'number' && Number.isFinite(body.jours_restants)) v.jours_restants = Math.floor(body.jours_restants);

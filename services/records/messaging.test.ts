@@ -1,4 +1,4 @@
-import { lireChatMeta, lireEvenementChat, lireFil, lireMessage, lireMessages } from './records';
+import { lireChatMeta, lireEvenementChat, lireFil, lireMessage, lireMessages } from './messaging';
 
 const brut = {
   id: 4,

@@ -1,7 +1,21 @@
-import { lireCompte, photoDuCompte as photoDuCompteLu } from '../account/records';
-import type { Identifiant } from '../app/navigation/types';
-import type { Gender, Intention, Language, Religion } from '../onboarding/records';
-import { champsDe, estIdentifiant, estObjet, nombreOuNull } from '../services/json';
+import { lireCompte, photoDuCompte as photoDuCompteLu } from './account';
+import type { Gender, Intention, Language, Religion } from './onboarding';
+import {
+  booleenOuAbsent,
+  champsDe,
+  estIdentifiant,
+  estObjet,
+  type Identifiant,
+  listeDe,
+  nombreOuAbsent,
+  nombreOuNull,
+  segmentDeChemin,
+  texte,
+  texteOuAbsent,
+  texteOuRien,
+  textesDe,
+  textesOuAbsent,
+} from '../json';
 
 // Records of discovery as the service sends them. Another member's fields are display texts made by
 // the service, shown as received; only `gender`, `country`, `nationality` and `goal_code` are codes.
@@ -71,20 +85,7 @@ export type FavoriteRequest = { user: Identifiant };
 
 // ---- readers: an absent key, null, an empty text and an empty list all read as "nothing" ----
 
-/** A text worth showing, or null. */
-export function texteOuRien(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** A list's texts, empty when there is none. */
-export function textesDe(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
-}
-
-/** An absent or non-boolean flag is false. */
-export function estVrai(value: unknown): boolean {
-  return value === true;
-}
+export { estVrai, texteOuRien, textesDe } from '../json';
 
 export function photosDe(profil: Pick<MemberProfile, 'photos'>): string[] {
   return textesDe(profil.photos);
@@ -111,16 +112,44 @@ export function memePays(profil: Pick<MemberProfile, 'meme_pays'>): boolean {
   return profil.meme_pays !== false;
 }
 
+/** A member's fields but the id, each of its type or absent. */
+function champsDuMembre(v: Record<string, unknown>): Omit<MemberProfile, 'user_id'> {
+  return {
+    name: texte(v.name),
+    age: nombreOuAbsent(v.age),
+    photos: textesOuAbsent(v.photos),
+    online: booleenOuAbsent(v.online),
+    verified: booleenOuAbsent(v.verified),
+    amical: booleenOuAbsent(v.amical),
+    goal: texteOuAbsent(v.goal),
+    goal_code: texteOuAbsent(v.goal_code),
+    gender: texteOuAbsent(v.gender),
+    bio: texteOuAbsent(v.bio),
+    interests: textesOuAbsent(v.interests),
+    city: texteOuAbsent(v.city),
+    neighborhood: texteOuAbsent(v.neighborhood),
+    country: texteOuAbsent(v.country),
+    nationality: texteOuAbsent(v.nationality),
+    distance_km: nombreOuAbsent(v.distance_km),
+    meme_pays: booleenOuAbsent(v.meme_pays),
+    height: nombreOuAbsent(v.height),
+    weight: texteOuAbsent(v.weight),
+    religion: texteOuAbsent(v.religion),
+    marital_status: texteOuAbsent(v.marital_status),
+    kids: texteOuAbsent(v.kids),
+    smoking: texteOuAbsent(v.smoking),
+    languages: textesOuAbsent(v.languages),
+  };
+}
+
 /** One item of a list of members; an item without an identifier cannot be acted on and is dropped. */
 export function lireMembre(value: unknown): MemberProfile | null {
   if (!estObjet(value) || !estIdentifiant(value.user_id)) return null;
-  const name = typeof value.name === 'string' ? value.name : '';
-  return { ...(value as Omit<MemberProfile, 'name'>), user_id: value.user_id, name };
+  return { ...champsDuMembre(value), user_id: value.user_id };
 }
 
 export function lireMembres(value: unknown): MemberProfile[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(lireMembre).filter((membre): membre is MemberProfile => membre !== null);
+  return listeDe(value, lireMembre);
 }
 
 export function lireLot(data: unknown): RecommendationBatch {
@@ -128,9 +157,8 @@ export function lireLot(data: unknown): RecommendationBatch {
   const filtre = champsDe(body.filtre_restrictif);
   return {
     results: lireMembres(body.results),
-    filtre_restrictif: estObjet(body.filtre_restrictif)
-      ? { titre: typeof filtre.titre === 'string' ? filtre.titre : '', raison: typeof filtre.raison === 'string' ? filtre.raison : '' }
-      : null,
+    // Without its title the statement says nothing: the empty deck keeps its own texts.
+    filtre_restrictif: texteOuRien(filtre.titre) ? { titre: texte(filtre.titre), raison: texte(filtre.raison) } : null,
     likes_remaining: nombreOuNull(body.likes_remaining),
     likes_reset_in: nombreOuNull(body.likes_reset_in),
   };
@@ -169,7 +197,7 @@ export function lireNouveauMatch(value: unknown): NewMatch | null {
   return {
     match_id: value.match_id,
     user_id: value.user_id,
-    name: typeof value.name === 'string' ? value.name : '',
+    name: texte(value.name),
     photo: texteOuRien(value.photo),
     amical: value.amical === true,
     conversation_id: estIdentifiant(value.conversation_id) ? value.conversation_id : null,
@@ -178,9 +206,7 @@ export function lireNouveauMatch(value: unknown): NewMatch | null {
 
 /** The answer of GET "/matches/new": a missing or non-list `results` is an empty list. */
 export function lireNouveauxMatchs(data: unknown): NewMatch[] {
-  const results = champsDe(data).results;
-  if (!Array.isArray(results)) return [];
-  return results.map(lireNouveauMatch).filter((match): match is NewMatch => match !== null);
+  return listeDe(champsDe(data).results, lireNouveauMatch);
 }
 
 /** The member's own photo in the answer of GET "/me": the `image` of the first of `photos`, or null. */
@@ -285,9 +311,9 @@ export function lireVisiteurs(data: unknown): ProfileVisitorList {
   };
 }
 
-/** The path of DELETE "/favorites/<user_id>": the id as one path segment, whatever it holds. */
+/** The path of DELETE "/favorites/<user_id>"; an id that is no segment throws. */
 export function cheminFavori(userId: Identifiant): string {
-  return `/favorites/${encodeURIComponent(String(userId))}`;
+  return `/favorites/${segmentDeChemin(userId)}`;
 }
 
 // ---- search filters ----
@@ -336,10 +362,7 @@ export type ViewRequest = { user: Identifiant };
  */
 export function profilDeRoute(value: unknown): { profil: MemberProfile; userId: Identifiant | null } {
   const corps = champsDe(value);
-  const name = typeof corps.name === 'string' ? corps.name : '';
+  const profil = champsDuMembre(corps);
   const id = estIdentifiant(corps.user_id) ? corps.user_id : null;
-  return {
-    profil: { ...(corps as Omit<MemberProfile, 'name' | 'user_id'>), user_id: id ?? '', name },
-    userId: name !== '' ? id : null,
-  };
+  return { profil: { ...profil, user_id: id ?? '' }, userId: profil.name !== '' ? id : null };
 }

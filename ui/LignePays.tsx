@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, spacing } from '../../ui/themeTokens';
-import { cadreDeChamp } from '../../ui/cadreDeChamp';
+import { colors, font, spacing } from './themeTokens';
+import { cadreDeChamp } from './cadreDeChamp';
 
 type Props = {
   drapeau: string;

@@ -6,7 +6,7 @@ import {
   lireFileSignalements,
   lireFileVerifications,
   lireTableauDeBord,
-} from './records';
+} from './moderation';
 
 test.each([null, 'une page', [], {}])('a dashboard answer without fields reads as empty lists and zeros: %p', (data) => {
   const d = lireTableauDeBord(data);
@@ -61,4 +61,25 @@ test('decision paths carry their ids encoded', () => {
   expect(cheminSignalement('message', 12)).toBe('/admin/signalements/message/12');
   expect(cheminSignalement('a/b', 'c?d')).toBe('/admin/signalements/a%2Fb/c%3Fd');
   expect(cheminPhoto('1#2')).toBe('/admin/photos/1%232');
+});
+
+describe('staff items without a usable id', () => {
+  const sansId = [{ name: 'A' }, { id: '', name: 'B' }, { id: '..', name: 'C' }, { id: null, name: 'D' }];
+  const avecId = { id: 9, name: 'E' };
+
+  it('are left out of every queue, so no decision goes to the collection path', () => {
+    expect(lireFileVerifications({ results: [...sansId, avecId] }).results.map((r) => r.id)).toEqual([9]);
+    const signalements = lireFileSignalements({ en_attente: [...sansId, avecId], classes: [...sansId, avecId] });
+    expect(signalements.en_attente.map((r) => r.id)).toEqual([9]);
+    expect(signalements.classes.map((r) => r.id)).toEqual([9]);
+    const photos = lireFilePhotos({ recentes: [...sansId, avecId], signalees: sansId, retirees: sansId });
+    expect(photos.recentes.map((r) => r.id)).toEqual([9]);
+    expect([...photos.signalees, ...photos.retirees]).toEqual([]);
+  });
+
+  it.each(['', '.', '..'])('the decision paths refuse %p', (id) => {
+    expect(() => cheminVerification(id)).toThrow();
+    expect(() => cheminPhoto(id)).toThrow();
+    expect(() => cheminSignalement('profil', id)).toThrow();
+  });
 });

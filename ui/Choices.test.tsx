@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { OPTIONS_OUI_NON } from '../flow/libelles';
-import type { YesNoAnswer } from '../records';
+import { OPTIONS_OUI_NON } from '../services/records/libelles';
+import type { YesNoAnswer } from '../services/records/onboarding';
 import { Choices } from './Choices';
 
 function Choix({ effacable, depart = '' }: { effacable?: boolean; depart?: YesNoAnswer | '' }) {
