@@ -102,3 +102,23 @@ test('languages go in the order they were touched, whatever the table order', as
   });
   expect(patch.mock.calls[0][1]).toMatchObject({ languages: ['EN', 'FR'] });
 });
+
+test('a field left untouched goes back as the service gave it, codes the app does not know included', async () => {
+  get.mockResolvedValueOnce({
+    ...COMPTE,
+    profile: { ...COMPTE.profile, goal: 'NOUVEAU_BUT', religion: 'AUTRE_FOI', height: '182', languages: ['FR', 'WOLOF'], interests: ['KORA'] },
+  });
+  await ouvrir();
+  fireEvent.changeText(screen.getByPlaceholderText('Ton prénom'), 'Awa D.');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Enregistrer'));
+  });
+  expect(patch.mock.calls[0][1]).toMatchObject({
+    name: 'Awa D.',
+    goal: 'NOUVEAU_BUT',
+    religion: 'AUTRE_FOI',
+    height: '182',
+    languages: ['FR', 'WOLOF'],
+    interests: ['KORA'],
+  });
+});

@@ -7,7 +7,7 @@ import { ajouterFichier } from '../services/photoPart';
 import { corpsEnregistrement, FORMULAIRE_VIDE, formulaireDepuis, nomValide, type FormulaireProfil } from './editeur';
 import { actionsPhotos, type EtatGrille } from './photosEditeur';
 import { lireCompteExige, photosEditees, type PhotoEditee } from '../services/records/account';
-import { segmentDeChemin } from '../services/json';
+import { champsDe, segmentDeChemin } from '../services/json';
 
 const chemin = (id: PhotoEditee['id']) => `/me/photos/${segmentDeChemin(id)}`;
 
@@ -64,9 +64,11 @@ export function useEditeurProfil(apresEnregistrement: () => void) {
 
   const chargerFormulaire = useCallback(async () => {
     try {
-      const compte = lireCompteExige(await api.get('/me'));
+      const data = await api.get('/me');
+      const compte = lireCompteExige(data);
       if (!monte.current) return;
-      donne.current = compte.profile;
+      // Not the read profile: it drops the codes this app doesn't know, and those must go back as given.
+      donne.current = champsDe(champsDe(data).profile);
       setFormulaire(formulaireDepuis(compte.profile));
       photos.poser(photosEditees(compte));
       setRempli(true);
