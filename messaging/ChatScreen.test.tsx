@@ -7,7 +7,8 @@ import type { MainStackParamList } from '../app/navigation/types';
 import { kvGet } from '../services/keyValueStore';
 import { differer, viderFile } from '../services/offlineQueue';
 import { deferred, FauxSocket, type FauxApi } from '../services/testHelpers';
-import { CHAT_INDISPONIBLE, ChatScreen } from './ChatScreen';
+import { ChatScreen } from './ChatScreen';
+import { CONVERSATION_INDISPONIBLE } from './ConversationIndisponible';
 import { oublierPays } from './monPays';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
@@ -209,7 +210,7 @@ describe('params and peers that are not what they say', () => {
     ['an object', { conversationId: { id: 12 }, name: 'Awa' }],
   ])('%s: the chat says it cannot open and asks nothing', async (_cas, params) => {
     await monter(params);
-    expect(screen.getByText(CHAT_INDISPONIBLE)).toBeTruthy();
+    expect(screen.getByText(CONVERSATION_INDISPONIBLE)).toBeTruthy();
     expect(faux.api.get).not.toHaveBeenCalled();
     expect(FauxSocket.tous).toHaveLength(0);
   });

@@ -11,7 +11,6 @@ import { showAlert } from '../services/alerts';
 import { copierTexte } from '../services/partage';
 import { useReseau } from '../services/useReseau';
 import { BarreReseau } from '../ui/BarreReseau';
-import { Button } from '../ui/Button';
 import { EnvelopeIcon } from '../ui/icons/EconomyIcons';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
 import { useHauteurClavier } from '../ui/useHauteurClavier';
@@ -30,6 +29,7 @@ import {
 } from './chatVue';
 import { BarreLectureSeule, Composeur } from './Composeur';
 import { ComposeurVocal } from './ComposeurVocal';
+import { ConversationIndisponible } from './ConversationIndisponible';
 import { EnteteChat, MenuConversation } from './EnteteChat';
 import { FeuilleActions } from './FeuilleActions';
 import { FeuilleNumero } from './FeuilleNumero';
@@ -48,7 +48,6 @@ type Navigation = MainScreenProps<'Chat'>['navigation'];
 type Feuille = 'menu' | 'signaler' | 'bloquer' | 'dematch' | null;
 
 const RESEAU_KO = 'Vérifie ta connexion et réessaie.';
-export const CHAT_INDISPONIBLE = 'Cette conversation ne peut pas s’ouvrir.';
 const cleDe = (m: ChatMessage) => String(m.id);
 
 export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
@@ -59,7 +58,7 @@ export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
   }, [navigation]);
   // Params may come from a notification: each is read by its kind, and without a conversation nothing is asked.
   const conversationId = identifiantOuAbsent(route.params?.conversationId);
-  if (cle === undefined || conversationId === undefined) return <ChatIndisponible retour={retour} />;
+  if (cle === undefined || conversationId === undefined) return <ConversationIndisponible retour={retour} />;
   return (
     <Conversation
       key={cle}
@@ -70,17 +69,6 @@ export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
       navigation={navigation}
       retour={retour}
     />
-  );
-}
-
-/** The chat opened without a conversation to show: it says so and sends nothing. */
-function ChatIndisponible({ retour }: { retour: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top + spacing.xl }]}>
-      <Text style={styles.indisponibleTexte}>{CHAT_INDISPONIBLE}</Text>
-      <Button title="Retour" variant="secondary" onPress={retour} />
-    </View>
   );
 }
 
@@ -414,8 +402,6 @@ function EtiquetteOuverture({ etiquette }: { etiquette: Etiquette }) {
 }
 
 const styles = StyleSheet.create({
-  indisponible: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
-  indisponibleTexte: { fontSize: font.body, color: colors.text, textAlign: 'center' },
   ecran: { flex: 1, backgroundColor: colors.bg },
   liste: { flex: 1 },
   placeEnregistrement: { height: 40 },

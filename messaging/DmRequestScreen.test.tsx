@@ -8,6 +8,7 @@ import { deuxAppuisAvantRendu } from '../coins/testHelpers';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
 import { deferred, refus } from '../services/testHelpers';
+import { CONVERSATION_INDISPONIBLE } from './ConversationIndisponible';
 import { DmRequestScreen } from './DmRequestScreen';
 
 jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
@@ -82,6 +83,15 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
+  test.each([[''], ['..'], ['.']])('a conversation id of %j: it says it cannot open, asks nothing, and "Retour" goes back', async (id) => {
+    const ref = await ouvrir(id);
+    expect(screen.getByText(CONVERSATION_INDISPONIBLE)).toBeTruthy();
+    expect(get).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Retour'));
+    await act(async () => {});
+    expect(pile(ref)).toEqual(['Tabs']);
+  });
+
   test('a spinner, then the sender, the message with its local time, and the explanation', async () => {
     const reponse = deferred();
     get.mockReturnValueOnce(reponse.promise);

@@ -9,11 +9,13 @@ import { BoutonDegrade, boutonStyles } from '../ui/BoutonDegrade';
 import { BlockSheet, ReportSheet } from '../discovery/FeuillesSignalement';
 import { showAlert } from '../services/alerts';
 import { api } from '../services/api';
+import { identifiantOuAbsent, type Identifiant } from '../services/json';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { ChevronSideIcon } from '../ui/icons/ProfileIcons';
 import { colors, font, radius, shadow, spacing } from '../ui/themeTokens';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { Avatar } from './Avatar';
+import { ConversationIndisponible } from './ConversationIndisponible';
 import {
   cheminDecision,
   cheminFil,
@@ -27,7 +29,16 @@ import { lireFil, type ConversationPeer } from '../services/records/messaging';
 
 /** An incoming paid direct message: accept it (the chat opens) or ignore it. */
 export function DmRequestScreen({ navigation, route }: MainScreenProps<'DmRequest'>) {
-  const { conversationId } = route.params;
+  // The params may come from a notification: without a usable conversation nothing is asked.
+  const conversationId = identifiantOuAbsent(route.params?.conversationId);
+  if (conversationId === undefined) {
+    const retour = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tabs', { screen: 'Messages' }));
+    return <ConversationIndisponible retour={retour} />;
+  }
+  return <DemandeDm navigation={navigation} conversationId={conversationId} />;
+}
+
+function DemandeDm({ navigation, conversationId }: { navigation: MainScreenProps<'DmRequest'>['navigation']; conversationId: Identifiant }) {
   const insets = useSafeAreaInsets();
   const [sender, setSender] = useState<ConversationPeer | null>(null);
   const [texte, setTexte] = useState('');

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../ui/Button';
+import { colors, font, spacing } from '../ui/themeTokens';
+
+export const CONVERSATION_INDISPONIBLE = 'Cette conversation ne peut pas s’ouvrir.';
+
+/** A conversation screen opened without a conversation to show: it says so and sends nothing. */
+export function ConversationIndisponible({ retour }: { retour: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top + spacing.xl }]}>
+      <Text style={styles.indisponibleTexte}>{CONVERSATION_INDISPONIBLE}</Text>
+      <Button title="Retour" variant="secondary" onPress={retour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indisponible: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
+  indisponibleTexte: { fontSize: font.body, color: colors.text, textAlign: 'center' },
+});
