@@ -19,8 +19,22 @@ jest.mock('../services/api', () => ({
   sonderReseau: async () => true,
 }));
 jest.mock('../services/links', () => ({ ecouterLesLiens: () => () => undefined }));
-// The fade ends on its own animation frame, outside the tests' act().
-jest.mock('../ui/SplashFade', () => ({ SplashFade: () => null }));
+// The fade ends on its own animation frame, outside the tests' act(): here it ends as it mounts,
+// unless a test holds it.
+const mockFondu = { tenu: false, finir: [] as (() => void)[] };
+jest.mock('../ui/SplashFade', () => {
+  const { useEffect } = require('react');
+  return {
+    SplashFade: ({ onFini }: { onFini?: () => void }) => {
+      useEffect(() => {
+        if (!onFini) return;
+        if (mockFondu.tenu) mockFondu.finir.push(onFini);
+        else onFini();
+      }, [onFini]);
+      return null;
+    },
+  };
+});
 // The pending route is the real one; the platform's push module is not needed for it.
 jest.mock('expo-notifications', () => ({}));
 jest.mock('../services/push', () => ({ ...jest.requireActual('../services/push'), registerPush: jest.fn() }));
@@ -178,6 +192,21 @@ test('registers for push each time the member becomes signed in with a profile',
   await passerA(view, { signedIn: false, hasProfile: false });
   await passerA(view, membre);
   expect(registerPush).toHaveBeenCalledTimes(2);
+});
+
+test('registers for push only once the fade over the tabs has ended', async () => {
+  jest.mocked(registerPush).mockClear();
+  mockFondu.tenu = true;
+  mockFondu.finir = [];
+  try {
+    const view = await monter({ ready: false, signedIn: true, hasProfile: true });
+    await passerA(view, { ready: true });
+    expect(registerPush).not.toHaveBeenCalled();
+    await act(async () => mockFondu.finir.forEach((fin) => fin()));
+    expect(registerPush).toHaveBeenCalledTimes(1);
+  } finally {
+    mockFondu.tenu = false;
+  }
 });
 
 describe('the version check', () => {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens the start may never show are evaluated when first shown */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { OuvrirChat } from '../discovery/NewMatchGate';
 import { onCompteSuspendu } from '../services/api';
@@ -7,6 +7,7 @@ import { useAuth } from '../services/auth';
 import { ecouterLesLiens } from '../services/links';
 import { brancher, registerPush } from '../services/push';
 import { marquerVue, type UpdateInfo } from '../services/version';
+import { ApresPremiereImage } from '../ui/apresImage';
 import { SplashFade } from '../ui/SplashFade';
 import { aLaDemande } from './aLaDemande';
 import { ecranDuPortail, routesDuPortail, type GateScreen } from './gate';
@@ -77,9 +78,6 @@ export function Root() {
   }, [continuerHorsLigne]);
 
   const withProfile = auth.signedIn && auth.hasProfile;
-  useEffect(() => {
-    if (withProfile) registerPush();
-  }, [withProfile]);
 
   const ecran = ecranDuPortail({
     ready: auth.ready,
@@ -100,6 +98,20 @@ export function Root() {
   // The splash fade plays each time the stack comes back from a full screen.
   const [fade, setFade] = useState<{ key: number; last: GateScreen }>({ key: 0, last: ecran });
   if (fade.last !== ecran) setFade({ key: ecran === 'pile' ? fade.key + 1 : fade.key, last: ecran });
+  const [fonduFini, setFonduFini] = useState<number | null>(null);
+  const finDuFondu = useCallback(() => setFonduFini(fade.key), [fade.key]);
+  const ongletsEnVue = showsMain && fonduFini === fade.key;
+
+  // Once per signed-in member, when the tabs are on view: the permission prompt and the token
+  // request stay out of the start.
+  const inscrit = useRef(false);
+  useEffect(() => {
+    if (!withProfile) inscrit.current = false;
+    else if (ongletsEnVue && !inscrit.current) {
+      inscrit.current = true;
+      registerPush();
+    }
+  }, [withProfile, ongletsEnVue]);
 
   switch (ecran) {
     case 'boot':
@@ -123,8 +135,13 @@ export function Root() {
     <>
       <RootStack routes={routes} />
       {updateInfo && withProfile ? <MiseAJour version={updateInfo} onPlusTard={plusTard} /> : null}
-      {withProfile ? <NewMatchGate ouvrirChat={ouvrirChat} /> : null}
-      <SplashFade key={fade.key} />
+      {withProfile ? (
+        // The celebration of a new match waits for the stack's first frame.
+        <ApresPremiereImage>
+          <NewMatchGate ouvrirChat={ouvrirChat} />
+        </ApresPremiereImage>
+      ) : null}
+      <SplashFade key={fade.key} onFini={finDuFondu} />
     </>
   );
 }
