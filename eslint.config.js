@@ -28,7 +28,7 @@ const NATIVE_ONLY_IN_WRAPPERS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'bench/**', 'e2e/artifacts/**', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/**', 'dist-*/**', 'bench/**', 'e2e/artifacts/**', 'node_modules/*', '.expo/*', '.tmp/**'],
   },
   {
     rules: {

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { onCompteSuspendu } from '../services/api';
 import type { AuthValue } from '../services/auth';
 import { brancher, garder, registerPush } from '../services/push';
 import { marquerVue } from '../services/version';
@@ -78,10 +79,14 @@ const tree = () => (
   </NavigationContainer>
 );
 
+/** The gate asks for the version, and listens for suspensions, once its first frame is drawn. */
+const uneImage = () => act(() => new Promise<void>((fin) => requestAnimationFrame(() => setTimeout(fin, 0))));
+
 async function monter(state: Partial<AuthValue>) {
   mockAuth.current = auth(state);
   const view = render(tree());
   await act(async () => {});
+  await uneImage();
   return view;
 }
 
@@ -101,6 +106,7 @@ const membre = { signedIn: true, hasProfile: true };
 
 beforeEach(() => {
   premiere.mockReset().mockResolvedValue(null);
+  jest.mocked(onCompteSuspendu).mockClear();
   seconde.mockReset().mockResolvedValue(null);
 });
 
@@ -210,6 +216,17 @@ test('registers for push only once the fade over the tabs has ended', async () =
 });
 
 describe('the version check', () => {
+  it('is asked once the first frame is drawn, not before', async () => {
+    mockAuth.current = auth({ ready: false });
+    render(tree());
+    await act(async () => {});
+    expect(premiere).not.toHaveBeenCalled();
+    expect(onCompteSuspendu).not.toHaveBeenCalled();
+    await uneImage();
+    expect(premiere).toHaveBeenCalledTimes(1);
+    expect(onCompteSuspendu).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again after a "Réessayer" that reached the service, and a forced update then covers the app', async () => {
     const view = await monter({ reseauMuet: true, signedIn: false });
     expect(screen.getByText('Le réseau ne répond pas')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { OuvrirChat } from '../discovery/NewMatchGate';
 import { onCompteSuspendu } from '../services/api';
+import { apresLaProchaineImage } from '../services/apresImage';
 import { useAuth } from '../services/auth';
 import { ecouterLesLiens } from '../services/links';
 import { brancher, registerPush } from '../services/push';
@@ -36,23 +37,32 @@ export function Root() {
 
   const { signOut } = auth;
 
-  // In place before the restore sends its first request (layout effects run before the provider's).
-  useLayoutEffect(() => {
-    onCompteSuspendu((message) => {
-      setSuspension(message);
-      signOut().catch(() => undefined);
-    });
-  }, [signOut]);
+  // In place before the restore sends its first request: layout effects run before the provider's,
+  // so this waits for the first frame in the queue ahead of the restore.
+  useLayoutEffect(
+    () =>
+      apresLaProchaineImage(() =>
+        onCompteSuspendu((message) => {
+          setSuspension(message);
+          signOut().catch(() => undefined);
+        }),
+      ),
+    [signOut],
+  );
 
   useEffect(() => ecouterLesLiens(), []);
 
   useEffect(() => {
     let mounted = true;
-    verifierUneFois().then((info) => {
-      if (mounted) setUpdateInfo(info);
+    // The HTTP client loads after the first frame.
+    const annuler = apresLaProchaineImage(() => {
+      verifierUneFois().then((info) => {
+        if (mounted) setUpdateInfo(info);
+      });
     });
     return () => {
       mounted = false;
+      annuler();
     };
   }, []);
 
