@@ -161,6 +161,9 @@ export function NotificationsScreen({ navigation }: MainScreenProps<'Notificatio
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
+        // The first rows come in one short frame; the rest follows a few rows at a time.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         renderSectionHeader={({ section }) => (
           <Text style={styles.section} testID={`section-${section.title}`}>
             {section.title}

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { apresLaProchaineImage } from '../services/apresImage';
 import { AuthProvider } from '../services/auth';
 import { brancherFile } from '../services/offlineQueue';
 import { ecouterLesTouches, garder, reglerPresentationAuPremierPlan, toucheDeLancement } from '../services/push';
@@ -13,7 +14,6 @@ import { colors } from '../ui/themeTokens';
 import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
 
-reglerPresentationAuPremierPlan();
 holdSplash();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.bg } };
@@ -23,14 +23,20 @@ export default function App() {
     hideSplash();
   }, []);
 
-  useEffect(() => brancherFile(), []);
-
+  // The queue, the HTTP client and the notifications library load once the first frame is drawn.
   useEffect(() => {
-    const stop = ecouterLesTouches(garder);
-    toucheDeLancement()
-      .then(garder)
-      .catch(() => undefined);
-    return stop;
+    const arrets: (() => void)[] = [];
+    const annuler = apresLaProchaineImage(() => {
+      reglerPresentationAuPremierPlan();
+      arrets.push(brancherFile(), ecouterLesTouches(garder));
+      toucheDeLancement()
+        .then(garder)
+        .catch(() => undefined);
+    });
+    return () => {
+      annuler();
+      arrets.forEach((arret) => arret());
+    };
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { onCompteSuspendu } from '../services/api';
 import type { AuthValue } from '../services/auth';
 import { brancher, garder, registerPush } from '../services/push';
 import { marquerVue } from '../services/version';
@@ -19,8 +20,22 @@ jest.mock('../services/api', () => ({
   sonderReseau: async () => true,
 }));
 jest.mock('../services/links', () => ({ ecouterLesLiens: () => () => undefined }));
-// The fade ends on its own animation frame, outside the tests' act().
-jest.mock('../ui/SplashFade', () => ({ SplashFade: () => null }));
+// The fade ends on its own animation frame, outside the tests' act(): here it ends as it mounts,
+// unless a test holds it.
+const mockFondu = { tenu: false, finir: [] as (() => void)[] };
+jest.mock('../ui/SplashFade', () => {
+  const { useEffect } = require('react');
+  return {
+    SplashFade: ({ onFini }: { onFini?: () => void }) => {
+      useEffect(() => {
+        if (!onFini) return;
+        if (mockFondu.tenu) mockFondu.finir.push(onFini);
+        else onFini();
+      }, [onFini]);
+      return null;
+    },
+  };
+});
 // The pending route is the real one; the platform's push module is not needed for it.
 jest.mock('expo-notifications', () => ({}));
 jest.mock('../services/push', () => ({ ...jest.requireActual('../services/push'), registerPush: jest.fn() }));
@@ -64,10 +79,14 @@ const tree = () => (
   </NavigationContainer>
 );
 
+/** The gate asks for the version, and listens for suspensions, once its first frame is drawn. */
+const uneImage = () => act(() => new Promise<void>((fin) => requestAnimationFrame(() => setTimeout(fin, 0))));
+
 async function monter(state: Partial<AuthValue>) {
   mockAuth.current = auth(state);
   const view = render(tree());
   await act(async () => {});
+  await uneImage();
   return view;
 }
 
@@ -87,6 +106,7 @@ const membre = { signedIn: true, hasProfile: true };
 
 beforeEach(() => {
   premiere.mockReset().mockResolvedValue(null);
+  jest.mocked(onCompteSuspendu).mockClear();
   seconde.mockReset().mockResolvedValue(null);
 });
 
@@ -180,7 +200,33 @@ test('registers for push each time the member becomes signed in with a profile',
   expect(registerPush).toHaveBeenCalledTimes(2);
 });
 
+test('registers for push only once the fade over the tabs has ended', async () => {
+  jest.mocked(registerPush).mockClear();
+  mockFondu.tenu = true;
+  mockFondu.finir = [];
+  try {
+    const view = await monter({ ready: false, signedIn: true, hasProfile: true });
+    await passerA(view, { ready: true });
+    expect(registerPush).not.toHaveBeenCalled();
+    await act(async () => mockFondu.finir.forEach((fin) => fin()));
+    expect(registerPush).toHaveBeenCalledTimes(1);
+  } finally {
+    mockFondu.tenu = false;
+  }
+});
+
 describe('the version check', () => {
+  it('is asked once the first frame is drawn, not before', async () => {
+    mockAuth.current = auth({ ready: false });
+    render(tree());
+    await act(async () => {});
+    expect(premiere).not.toHaveBeenCalled();
+    expect(onCompteSuspendu).not.toHaveBeenCalled();
+    await uneImage();
+    expect(premiere).toHaveBeenCalledTimes(1);
+    expect(onCompteSuspendu).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again after a "Réessayer" that reached the service, and a forced update then covers the app', async () => {
     const view = await monter({ reseauMuet: true, signedIn: false });
     expect(screen.getByText('Le réseau ne répond pas')).toBeTruthy();

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens the start may never show are evaluated when first shown */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { OuvrirChat } from '../discovery/NewMatchGate';
 import { onCompteSuspendu } from '../services/api';
+import { apresLaProchaineImage } from '../services/apresImage';
 import { useAuth } from '../services/auth';
 import { ecouterLesLiens } from '../services/links';
 import { brancher, registerPush } from '../services/push';
 import { marquerVue, type UpdateInfo } from '../services/version';
+import { ApresPremiereImage } from '../ui/apresImage';
 import { SplashFade } from '../ui/SplashFade';
 import { aLaDemande } from './aLaDemande';
 import { ecranDuPortail, routesDuPortail, type GateScreen } from './gate';
@@ -35,23 +37,32 @@ export function Root() {
 
   const { signOut } = auth;
 
-  // In place before the restore sends its first request (layout effects run before the provider's).
-  useLayoutEffect(() => {
-    onCompteSuspendu((message) => {
-      setSuspension(message);
-      signOut().catch(() => undefined);
-    });
-  }, [signOut]);
+  // In place before the restore sends its first request: layout effects run before the provider's,
+  // so this waits for the first frame in the queue ahead of the restore.
+  useLayoutEffect(
+    () =>
+      apresLaProchaineImage(() =>
+        onCompteSuspendu((message) => {
+          setSuspension(message);
+          signOut().catch(() => undefined);
+        }),
+      ),
+    [signOut],
+  );
 
   useEffect(() => ecouterLesLiens(), []);
 
   useEffect(() => {
     let mounted = true;
-    verifierUneFois().then((info) => {
-      if (mounted) setUpdateInfo(info);
+    // The HTTP client loads after the first frame.
+    const annuler = apresLaProchaineImage(() => {
+      verifierUneFois().then((info) => {
+        if (mounted) setUpdateInfo(info);
+      });
     });
     return () => {
       mounted = false;
+      annuler();
     };
   }, []);
 
@@ -77,9 +88,6 @@ export function Root() {
   }, [continuerHorsLigne]);
 
   const withProfile = auth.signedIn && auth.hasProfile;
-  useEffect(() => {
-    if (withProfile) registerPush();
-  }, [withProfile]);
 
   const ecran = ecranDuPortail({
     ready: auth.ready,
@@ -100,6 +108,20 @@ export function Root() {
   // The splash fade plays each time the stack comes back from a full screen.
   const [fade, setFade] = useState<{ key: number; last: GateScreen }>({ key: 0, last: ecran });
   if (fade.last !== ecran) setFade({ key: ecran === 'pile' ? fade.key + 1 : fade.key, last: ecran });
+  const [fonduFini, setFonduFini] = useState<number | null>(null);
+  const finDuFondu = useCallback(() => setFonduFini(fade.key), [fade.key]);
+  const ongletsEnVue = showsMain && fonduFini === fade.key;
+
+  // Once per signed-in member, when the tabs are on view: the permission prompt and the token
+  // request stay out of the start.
+  const inscrit = useRef(false);
+  useEffect(() => {
+    if (!withProfile) inscrit.current = false;
+    else if (ongletsEnVue && !inscrit.current) {
+      inscrit.current = true;
+      registerPush();
+    }
+  }, [withProfile, ongletsEnVue]);
 
   switch (ecran) {
     case 'boot':
@@ -123,8 +145,13 @@ export function Root() {
     <>
       <RootStack routes={routes} />
       {updateInfo && withProfile ? <MiseAJour version={updateInfo} onPlusTard={plusTard} /> : null}
-      {withProfile ? <NewMatchGate ouvrirChat={ouvrirChat} /> : null}
-      <SplashFade key={fade.key} />
+      {withProfile ? (
+        // The celebration of a new match waits for the stack's first frame.
+        <ApresPremiereImage>
+          <NewMatchGate ouvrirChat={ouvrirChat} />
+        </ApresPremiereImage>
+      ) : null}
+      <SplashFade key={fade.key} onFini={finDuFondu} />
     </>
   );
 }

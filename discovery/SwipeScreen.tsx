@@ -15,6 +15,7 @@ import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { useReseau } from '../services/useReseau';
+import { useApresPremiereImage } from '../ui/apresImage';
 import { BarreReseau } from '../ui/BarreReseau';
 import { firstName } from '../ui/firstName';
 import { colors, font, radius, spacing } from '../ui/themeTokens';
@@ -68,6 +69,7 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   const verrouRef = useRef(false);
   const [hauteurZone, setHauteurZone] = useState(0);
   const [hauteurBarre, setHauteurBarre] = useState(0);
+  const pret = useApresPremiereImage();
 
   const pile = useRef<CardStackHandle>(null);
   const monte = useRef(true);
@@ -427,7 +429,15 @@ export function SwipeScreen({ navigation }: TabScreenProps<'Découvrir'>) {
         />
       ) : null,
   };
-  const presents = { composeur: cible !== null, finBoost: true, intention: personne !== null, quota: true, plus: true, celebration: match !== null };
+  // A hidden sheet waits for the deck's first frame.
+  const presents = {
+    composeur: cible !== null && (pret || etat.composeur !== null),
+    finBoost: pret || cloture !== null,
+    intention: personne !== null,
+    quota: pret || etat.feuilleQuota,
+    plus: pret || etat.feuillePlus,
+    celebration: match !== null,
+  };
 
   return (
     <View style={[styles.ecran, { paddingTop: insets.top + spacing.sm, paddingBottom: hauteurOnglets }]} testID="ecran-Découvrir">

@@ -31,7 +31,8 @@ const targets = [
     androidDir: option('--android-dir', path.join(root, 'dist-android')),
     screens: {
       premier: '[data-testid="ecran-Welcome"]',
-      onglets: '[data-testid="onglet-Découvrir"]',
+      // The tab bar and the deck's frame.
+      onglets: ['[data-testid="onglet-Découvrir"]', '[data-testid="ecran-Découvrir"]'],
       splash: '[data-testid="splash-fade"]',
     },
   },

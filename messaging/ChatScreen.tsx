@@ -329,9 +329,10 @@ function Conversation({ cle, conversationId, nom, userId, navigation, retour }: 
         ListEmptyComponent={vide}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={() => undefined}
+        // Small batches: a scroll mounts a few rows per frame, never a long task.
         initialNumToRender={20}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        maxToRenderPerBatch={4}
+        windowSize={7}
       />
       {etat === 'supprime' ? (
         <BarreLectureSeule />

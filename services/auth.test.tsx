@@ -60,6 +60,20 @@ const signedInNoProfile = { signedIn: true, hasProfile: false, reseauMuet: false
 const signedOut = { signedIn: false, hasProfile: false, reseauMuet: false };
 const offline = { signedIn: false, hasProfile: false, reseauMuet: true };
 
+test('the restore waits for the first frame', async () => {
+  store.set('access', 'A1');
+  mock.onGet('/me').reply(200, { has_profile: true });
+  const { AuthProvider } = auth;
+  render(
+    <AuthProvider>
+      <></>
+    </AuthProvider>,
+  );
+  await act(async () => {});
+  expect(mock.history.get).toHaveLength(0);
+  await waitFor(() => expect(mock.history.get).toHaveLength(1));
+});
+
 test('without a stored token the member stays signed out and nothing is asked', async () => {
   const value = await mount();
   expect(stateOf(value())).toEqual(signedOut);

@@ -13,6 +13,7 @@ import {
   surJetonsRefuses,
 } from './api';
 import { statutPassager } from './apiError';
+import { apresLaProchaineImage } from './apresImage';
 import { HAS_PROFILE_KEY, cacheGet, cacheSet, nouvelleGenerationDuCompte } from './cache';
 import { estObjet } from './json';
 import { oublierRouteEnAttente } from './push';
@@ -52,9 +53,6 @@ async function oublierLeCompte(): Promise<void> {
   oublierRouteEnAttente();
   await viderDonneesDuCompte();
 }
-
-// Refused tokens, by a refresh or by the restore, take the account's data with them.
-surJetonsRefuses(oublierLeCompte);
 
 // A delete the store refuses must not keep the rest of the account on the device, nor the member signed in.
 async function deleteTokens(): Promise<void> {
@@ -115,10 +113,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // The state starts as "restoring", so the first run needs no reset; it sets state only after awaiting.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    restaurer();
-  }, [restaurer]);
+  // The HTTP client loads after the boot screen's first frame, not with this module.
+  useEffect(
+    () =>
+      apresLaProchaineImage(() => {
+        // Refused tokens, by a refresh or by the restore, take the account's data with them.
+        surJetonsRefuses(oublierLeCompte);
+        restaurer();
+      }),
+    [restaurer],
+  );
 
   const reessayer = useCallback(() => {
     setState((s) => ({ ...s, ready: false, reseauMuet: false }));

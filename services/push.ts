@@ -2,6 +2,7 @@ import type { NotificationResponse } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { api } from './api';
+import { appareilReel } from './appareilReel';
 import { estObjet } from './json';
 import { estRoutePrincipale, paramsValides } from './routes';
 
@@ -42,11 +43,6 @@ function touches(): typeof import('expo-notifications/build/NotificationsEmitter
   return require('expo-notifications/build/NotificationsEmitter');
 }
 
-function appareil(): typeof import('expo-device') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-device');
-}
-
 export function reglerPresentationAuPremierPlan(): void {
   try {
     presentation().setNotificationHandler({
@@ -64,7 +60,7 @@ export function reglerPresentationAuPremierPlan(): void {
 
 export async function registerPush(): Promise<void> {
   try {
-    if (!appareil().isDevice) return;
+    if (!appareilReel()) return;
     const Notifications = notifications();
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) permission = await Notifications.requestPermissionsAsync();

@@ -50,9 +50,13 @@ describe('SplashFade', () => {
 
   test('an interrupted fade does not count as ended', () => {
     const { terminer } = piloterFondu();
-    render(<SplashFade />);
+    const onFini = jest.fn();
+    render(<SplashFade onFini={onFini} />);
     terminer(false);
     expect(screen.getByTestId('splash-fade')).toBeOnTheScreen();
+    expect(onFini).not.toHaveBeenCalled();
+    terminer(true);
+    expect(onFini).toHaveBeenCalledTimes(1);
   });
 
   test('unmounting mid-fade stops the animation', () => {

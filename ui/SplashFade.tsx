@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { BrandMark } from './BrandMark';
@@ -6,10 +6,15 @@ import { colors } from './themeTokens';
 
 export const DUREE_FONDU_MS = 400;
 
-// Fades once per mount; the start-up gate remounts it (new key) to play it again.
-export function SplashFade() {
+// Fades once per mount; the start-up gate remounts it (new key) to play it again. `onFini` hears
+// when the screens beneath are fully on view.
+export function SplashFade({ onFini }: { onFini?: () => void } = {}) {
   const [opacite] = useState(() => new Animated.Value(1));
   const [fini, setFini] = useState(false);
+  const fin = useRef(onFini);
+  useEffect(() => {
+    fin.current = onFini;
+  });
 
   useEffect(() => {
     const fondu = Animated.timing(opacite, {
@@ -20,7 +25,9 @@ export function SplashFade() {
       useNativeDriver: true,
     });
     fondu.start(({ finished }) => {
-      if (finished) setFini(true);
+      if (!finished) return;
+      setFini(true);
+      fin.current?.();
     });
     return () => fondu.stop();
   }, [opacite]);

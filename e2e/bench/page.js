@@ -1,6 +1,7 @@
 // A cold page at phone size and 4x CPU slowdown, with a probe laid in before the bundle loads: on
 // every animation frame it checks each condition and keeps the page's own clock at the first frame
-// where that condition holds, so the figures carry no round trip to the driver.
+// where that condition holds, so the figures carry no round trip to the driver. It also keeps the
+// longest main-thread task (the browser's long tasks, 50 ms and more) begun before the last condition held.
 const { PHONE } = require('../harness');
 
 const CPU_SLOWDOWN = 4;
@@ -16,13 +17,24 @@ function probe({ conditions, storage }) {
     (!c.mark || performance.getEntriesByName(c.mark, 'mark').length > 0) &&
     (c.present || []).every((selector) => document.querySelector(selector)) &&
     (c.absent || []).every((selector) => !document.querySelector(selector));
+  const taches = [];
+  try {
+    new PerformanceObserver((liste) => taches.push(...liste.getEntries())).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the figure reads 0
+  }
   window.__banc = new Promise((resolve) => {
     const times = {};
     const frame = () => {
       const now = Math.round(performance.now() * 10) / 10;
       for (const c of conditions) if (!(c.key in times) && holds(c)) times[c.key] = now;
-      if (conditions.every((c) => c.key in times)) resolve(times);
-      else requestAnimationFrame(frame);
+      if (conditions.every((c) => c.key in times)) {
+        // The observer hears of a task once it ended: one more frame lets the last one in.
+        requestAnimationFrame(() => {
+          const avant = taches.filter((t) => t.startTime < now).map((t) => t.duration);
+          resolve({ ...times, tacheMax: Math.round(Math.max(0, ...avant)) });
+        });
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -30,12 +42,12 @@ function probe({ conditions, storage }) {
 
 /** A screen's conditions: the entry evaluated, the screen in the page, the screen with no splash over it. */
 function screenConditions(target, screen) {
-  const selector = target.screens[screen];
+  const selectors = [target.screens[screen]].flat();
   const absent = target.screens.splash ? [target.screens.splash] : [];
   return [
     { key: 'evalue', mark: ENTRY_MARK },
-    { key: 'monte', present: [selector] },
-    { key: 'visible', present: [selector], absent },
+    { key: 'monte', present: selectors },
+    { key: 'visible', present: selectors, absent },
   ];
 }
 
