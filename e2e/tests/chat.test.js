@@ -265,6 +265,11 @@ test('an expired token: the refused socket asks for one refresh, and the next on
   await seed();
   const { page, context } = await openChat({ horloge: true });
   await until('the chat socket', socketOpen);
+  // The match gate mounts a frame after the stack: its reads must not meet the expired token and refresh it first.
+  await until('the match gate\'s reads', async () => {
+    const paths = (await log()).map((r) => `${r.method} ${r.path}`);
+    return paths.lastIndexOf('GET /me') > paths.indexOf('GET /matches/new') && paths.includes('GET /matches/new');
+  });
 
   await control(origin, 'POST', 'chat/expire', { token: 'acc-awa' });
   await control(origin, 'POST', 'chat/close', {});
