@@ -203,7 +203,8 @@ test('touch boxes of 44: the profile links, the deck failure line, filter pills'
 });
 
 test('touch boxes of 44 in a voice bubble: "Annuler" while downloading, the speed pill, "Réessayer"', async () => {
-  await seedChats(origin, [{ messages: [['other', '', { kind: 'vocal', duree: 3 }]] }]);
+  // Long enough to be still playing while the speed pill is measured on a busy machine.
+  await seedChats(origin, [{ messages: [['other', '', { kind: 'vocal', duree: 30 }]] }]);
   const { page, context } = await openChat(browser, origin, { viewport: PETIT });
   await page.getByTestId('vocal-1').waitFor();
 
