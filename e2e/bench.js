@@ -5,6 +5,7 @@
 //   --no-build          measure the builds already there, building only those missing
 //   --web-dir DIR       the app's web build (default dist/)
 //   --android-dir DIR   the app's Android build (default dist-android/)
+//   --only A,B          run only the measures so named (e.g. accueil,session,tailles)
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -12,11 +13,15 @@ const { startStandin, launchBrowser, control } = require('./harness');
 const { root, exportBuild } = require('./bench/build');
 const { CPU_SLOWDOWN } = require('./bench/page');
 const { summary, ratio, table } = require('./bench/stats');
-const measures = require('./bench/measures');
+const toutes = require('./bench/measures');
 
 const RUNS = 7;
 const WARMUPS = 1;
 const out = path.join(root, 'bench');
+
+const seules = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1].split(',') : null;
+const measures = seules ? toutes.filter((m) => seules.includes(m.name)) : toutes;
+if (measures.length === 0) throw new Error(`--only: no measure named ${seules}; there are ${toutes.map((m) => m.name)}`);
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
