@@ -5,7 +5,7 @@
 //   --no-build          measure the builds already there, building only those missing
 //   --web-dir DIR       the app's web build (default dist/)
 //   --android-dir DIR   the app's Android build (default dist-android/)
-//   --only A,B          run only the measures so named (e.g. accueil,session,tailles)
+//   --only A,B          run only the measures so named (e.g. accueil,session,taille)
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
