@@ -156,13 +156,14 @@ async function runRefresh(depuis: number): Promise<RefreshOutcome> {
   try {
     data = (await bare.post(`${API_BASE}/auth/token/refresh`, { refresh })).data;
   } catch (error) {
-    const status = (error as AxiosError).response?.status ?? null;
+    const reponse = error instanceof AxiosError ? error.response : undefined;
+    const status = reponse?.status ?? null;
     if (status === null || !REFRESH_REFUSE.has(status)) {
       return { token: null, passager: statutPassager(status) };
     }
     // Refused after a sign-out or a new sign-in: those tokens are not the ones it refused.
     await jetonsRefuses(depuis);
-    if (depuis === session) signalerSuspension(status, (error as AxiosError).response?.data);
+    if (depuis === session) signalerSuspension(status, reponse?.data);
     return AUCUN;
   }
 

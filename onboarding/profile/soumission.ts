@@ -8,7 +8,8 @@ import { vitEnGuinee } from './lieu';
 /** The body of PATCH "/me", in the service's order; only whole answers reach it. */
 export function corpsDuProfil(r: Reponses): ProfilePatch {
   const enGuinee = vitEnGuinee(r.country);
-  const corps: Record<string, unknown> = {
+  // Spread in place, so the position keeps its place between the nationality and the district.
+  return {
     name: r.name,
     gender: r.gender,
     seeking: r.seeking,
@@ -19,12 +20,7 @@ export function corpsDuProfil(r: Reponses): ProfilePatch {
     religion: r.religion,
     country: r.country,
     nationality: enGuinee ? '' : r.nationality,
-  };
-  if (r.position) {
-    corps.latitude = r.position.latitude;
-    corps.longitude = r.position.longitude;
-  }
-  Object.assign(corps, {
+    ...(r.position ? { latitude: r.position.latitude, longitude: r.position.longitude } : {}),
     neighborhood: enGuinee ? r.neighborhood : '',
     marital_status: r.marital_status,
     kids: r.kids,
@@ -34,8 +30,7 @@ export function corpsDuProfil(r: Reponses): ProfilePatch {
     interests: r.interests,
     bio: r.bio,
     open_to_friends: r.amities === 'oui',
-  });
-  return corps as ProfilePatch;
+  };
 }
 
 const IMPOSSIBLE = "Impossible d'enregistrer.";

@@ -94,8 +94,11 @@ export type OwnProfile = {
   open_to_friends: boolean;
 };
 
-/** A body of PATCH "/me": any subset of the profile but `age`. */
-export type ProfilePatch = Partial<Omit<OwnProfile, 'age'>>;
+/** A body of PATCH "/me" from the onboarding: any subset of the profile but `age`. */
+export type ProfilePatch = {
+  // The answers hold "" for a code not chosen yet: only whole answers are sent, but the type says what it can hold.
+  [K in keyof Omit<OwnProfile, 'age'>]?: OwnProfile[K] extends string ? OwnProfile[K] | '' : OwnProfile[K];
+};
 
 // ---- signed-out screens ----
 
