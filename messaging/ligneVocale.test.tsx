@@ -3,26 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BulleVocaleProps } from './BulleVocale';
 import { LigneMessage, type RappelsLigne } from './Bulles';
 import type { ChatMessage } from '../services/records/messaging';
+import { messageDeTest } from './testMessages';
 
 jest.mock('../services/son', () => ({
   creerLecteurVocal: () => require('./fauxAudio').fauxLecteur(),
   reglerModeLecture: async () => undefined,
 }));
 
-const note = (id: number): ChatMessage => ({
-  id,
-  mine: true,
-  kind: 'vocal',
-  body: '',
-  audio: 'file:///rec.m4a',
-  duree: 2,
-  poids: null,
-  created_at: '2027-01-01T10:00:00Z',
-  read_at: null,
-  listened_at: null,
-  supprime: false,
-  reponse_a: null,
-});
+const note = (id: number): ChatMessage =>
+  messageDeTest(id, { mine: true, kind: 'vocal', body: '', audio: 'file:///rec.m4a', duree: 2 });
 
 const vocal = (id: number): BulleVocaleProps => ({
   id: Math.abs(id),
