@@ -10,7 +10,7 @@ export const CONVERSATION_INDISPONIBLE = 'Cette conversation ne peut pas s’ouv
 export function ConversationIndisponible({ retour }: { retour: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top + spacing.xl }]}>
+    <View testID="chat-indisponible" style={[styles.indisponible, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <Text style={styles.indisponibleTexte}>{CONVERSATION_INDISPONIBLE}</Text>
       <Button title="Retour" variant="secondary" onPress={retour} />
     </View>
@@ -18,6 +18,6 @@ export function ConversationIndisponible({ retour }: { retour: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  indisponible: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
+  indisponible: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg, paddingHorizontal: spacing.xl, gap: spacing.lg },
   indisponibleTexte: { fontSize: font.body, color: colors.text, textAlign: 'center' },
 });
