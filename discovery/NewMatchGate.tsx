@@ -6,7 +6,8 @@ import { abonner, type InboxEvent } from '../services/inboxSocket';
 import { estObjet, type Identifiant } from '../services/json';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { MatchCelebration } from './MatchCelebration';
-import { lireNouveauxMatchs, photoDuCompte, type NewMatch, type NewMatchAck } from '../services/records/discovery';
+import { lireCompte, photoDuCompte } from '../services/records/account';
+import { lireNouveauxMatchs, type NewMatch, type NewMatchAck } from '../services/records/discovery';
 
 export type OuvrirChat = (params: { conversationId: Identifiant; name: string; userId?: Identifiant }) => void;
 
@@ -43,7 +44,7 @@ export function NewMatchGate({ ouvrirChat }: { ouvrirChat: OuvrirChat }) {
       api
         .get('/me')
         .then((data) => {
-          if (monte.current && ordrePhoto.retenir(p)) setMaPhoto(photoDuCompte(data));
+          if (monte.current && ordrePhoto.retenir(p)) setMaPhoto(photoDuCompte(lireCompte(data)));
         })
         .catch(() => undefined);
     };

@@ -46,7 +46,6 @@ import {
   cheminFavori,
   estVrai,
   lireSwipeResult,
-  photoDuCompte,
   photosDe,
   profilDeRoute,
   texteOuRien,
@@ -56,6 +55,7 @@ import {
   type SwipeRequest,
   type ViewRequest,
 } from '../services/records/discovery';
+import { lireCompte, photoDuCompte } from '../services/records/account';
 import { BoutonRond } from '../ui/BoutonRond';
 
 type NouveauMatch = { conversationId: Identifiant; amical: boolean };
@@ -142,7 +142,7 @@ export function ProfileDetailScreen({ navigation, route }: MainScreenProps<'Prof
     api
       .get('/me')
       .then((data) => {
-        if (monte.current) setMaPhoto(photoDuCompte(data));
+        if (monte.current) setMaPhoto(photoDuCompte(lireCompte(data)));
       })
       .catch(() => undefined);
   }, []);

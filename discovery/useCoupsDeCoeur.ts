@@ -4,7 +4,8 @@ import { LayoutAnimation } from 'react-native';
 import { api } from '../services/api';
 import { useOrdreDesReponses } from '../services/ordreDesReponses';
 import { coupsDeCoeurReducer, ETAT_INITIAL, memeMembre, type Vue } from './coupsDeCoeur';
-import { cheminFavori, lireFavoris, lireJaimesRecus, lireSwipeResult, photoDuCompte, type MemberProfile } from '../services/records/discovery';
+import { cheminFavori, lireFavoris, lireJaimesRecus, lireSwipeResult, type MemberProfile } from '../services/records/discovery';
+import { lireCompte, photoDuCompte } from '../services/records/account';
 
 /** The undo window of a refusal, and how long the favourite bar stays once its request has ended. */
 export const FENETRE_ANNULATION = 5000;
@@ -82,7 +83,7 @@ export function useCoupsDeCoeur() {
     api
       .get('/me')
       .then((data) => {
-        if (monte.current) setMaPhoto(photoDuCompte(data));
+        if (monte.current) setMaPhoto(photoDuCompte(lireCompte(data)));
       })
       .catch(() => undefined);
   }, []);

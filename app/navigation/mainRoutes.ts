@@ -18,6 +18,6 @@ export function idDuChat(params: ChatParams | undefined): string | undefined {
 
 /** One "ProfileDetail" per member: another member opens a screen of its own, with none of this one's state. */
 export function idDuProfil(params: ProfileDetailParams | undefined): string | undefined {
-  const id = params?.profile?.user_id;
-  return id === undefined || id === null ? undefined : String(id);
+  const id: unknown = params?.profile?.user_id;
+  return estIdentifiant(id) ? String(id) : undefined;
 }

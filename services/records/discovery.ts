@@ -1,4 +1,3 @@
-import { lireCompte, photoDuCompte as photoDuCompteLu } from './account';
 import type { Gender, Intention, Language, Religion } from './onboarding';
 import {
   booleenOuAbsent,
@@ -207,11 +206,6 @@ export function lireNouveauMatch(value: unknown): NewMatch | null {
 /** The answer of GET "/matches/new": a missing or non-list `results` is an empty list. */
 export function lireNouveauxMatchs(data: unknown): NewMatch[] {
   return listeDe(champsDe(data).results, lireNouveauMatch);
-}
-
-/** The member's own photo in the answer of GET "/me": the `image` of the first of `photos`, or null. */
-export function photoDuCompte(data: unknown): string | null {
-  return photoDuCompteLu(lireCompte(data));
 }
 
 // ---- reports and blocks ----

@@ -112,7 +112,6 @@ export const cleChatMeta = (conversationId: string) => `cache:chatmeta:${convers
 const KINDS: readonly MessageKind[] = ['texte', 'vocal', 'capture', 'systeme'];
 const ETATS: readonly AccountState[] = ['actif', 'pause', 'desactive', 'supprime'];
 
-const texteOuNull = texteOuRien;
 const kindDe = (value: unknown): MessageKind => parmi(value, KINDS) ?? 'texte';
 
 /** What a message and its quotation share: the integer id, whose it is and its kind; null without an id. */
@@ -126,7 +125,7 @@ export function lireCitation(value: unknown): QuotedMessage | null {
   const tete = teteDe(value);
   if (!tete) return null;
   const { champs, ...debut } = tete;
-  return { ...debut, apercu: texteOuNull(champs.apercu), duree: nombreOuNull(champs.duree) };
+  return { ...debut, apercu: texteOuRien(champs.apercu), duree: nombreOuNull(champs.duree) };
 }
 
 /** A message without an integer id cannot be told apart from the others: it is dropped. */
@@ -137,12 +136,12 @@ export function lireMessage(message: unknown): ChatMessage | null {
   return {
     ...debut,
     body: texte(value.body),
-    audio: texteOuNull(value.audio),
+    audio: texteOuRien(value.audio),
     duree: nombreOuNull(value.duree),
     poids: nombreOuNull(value.poids),
     created_at: texte(value.created_at),
-    read_at: texteOuNull(value.read_at),
-    listened_at: texteOuNull(value.listened_at),
+    read_at: texteOuRien(value.read_at),
+    listened_at: texteOuRien(value.listened_at),
     supprime: value.supprime === true,
     reponse_a: lireCitation(value.reponse_a),
   };
@@ -176,7 +175,7 @@ export function lireFil(data: unknown): ConversationThread {
   return {
     results: lireMessages(body.results),
     other: lirePair(body.other),
-    matched_at: texteOuNull(body.matched_at),
+    matched_at: texteOuRien(body.matched_at),
     is_dm: body.is_dm === true,
     accepted: body.accepted === true,
     dm_mine: body.dm_mine === true,
@@ -190,7 +189,7 @@ export function lireChatMeta(value: unknown): ChatMetaCache | null {
   if (!estObjet(value)) return null;
   return {
     other: lirePair(value.other),
-    matched_at: texteOuNull(value.matched_at),
+    matched_at: texteOuRien(value.matched_at),
     support: value.support === true,
     staff: value.staff === true,
   };
@@ -262,7 +261,7 @@ export function lireResume(value: unknown): ConversationSummary | null {
     id: value.id,
     other: lirePair(value.other),
     last_message: texte(value.last_message),
-    last_message_at: texteOuNull(value.last_message_at),
+    last_message_at: texteOuRien(value.last_message_at),
     last_message_supprime: value.last_message_supprime === true,
     unread: unread !== null && unread > 0 ? unread : 0,
     is_new: value.is_new === true,
@@ -278,7 +277,7 @@ export function lireQuestion(value: unknown): SupportQuestion | null {
   return {
     id: value.id,
     other: lirePair(value.other),
-    question_le: texteOuNull(value.question_le),
+    question_le: texteOuRien(value.question_le),
     last_message: texte(value.last_message),
     lu: value.lu !== false,
     repondu: value.repondu === true,

@@ -108,10 +108,9 @@ function nombre(value: unknown): number {
 }
 
 // An item without an id could not be decided on nor keyed: the lists leave it out.
-const liste = listeDe;
 
 function nombres(value: unknown): number[] {
-  return liste(value, nombre);
+  return listeDe(value, nombre);
 }
 
 export function lireVerdictsDuMois(value: unknown): MonthlyVerdicts {
@@ -138,17 +137,17 @@ export function lireTableauDeBord(data: unknown): ModerationDashboard {
     signalements: nombre(c.signalements),
     support: nombre(c.support),
     photos: nombre(c.photos),
-    mouvement: liste(c.mouvement, (m) => {
+    mouvement: listeDe(c.mouvement, (m) => {
       const f = champsDe(m);
       return { label: texte(f.label), aujourdhui: nombre(f.aujourdhui), hier: nombre(f.hier), plate: f.plate === true, serie: nombres(f.serie) };
     }),
     revient: { jour: nombre(revient.jour), semaine: nombre(revient.semaine) },
-    entonnoir: liste(c.entonnoir, (e) => {
+    entonnoir: listeDe(c.entonnoir, (e) => {
       const f = champsDe(e);
       return { label: texte(f.label), n: nombre(f.n) };
     }),
     ce_mois: lireVerdictsDuMois(c.ce_mois),
-    dernieres: liste(c.dernieres, lireVerdict),
+    dernieres: listeDe(c.dernieres, lireVerdict),
   };
 }
 
@@ -156,7 +155,7 @@ export function lireFileVerifications(data: unknown): VerificationQueue {
   const c = champsDe(data);
   return {
     count: nombre(c.count),
-    results: liste(c.results, (r) => {
+    results: listeDe(c.results, (r) => {
       const f = champsDe(r);
       if (!estIdentifiant(f.id)) return null;
       return {
@@ -170,7 +169,7 @@ export function lireFileVerifications(data: unknown): VerificationQueue {
       };
     }),
     ce_mois: lireVerdictsDuMois(c.ce_mois),
-    dernieres: liste(c.dernieres, lireVerdict),
+    dernieres: listeDe(c.dernieres, lireVerdict),
   };
 }
 
@@ -196,8 +195,8 @@ function lireSignalement(value: unknown): PendingReport | null {
 export function lireFileSignalements(data: unknown): ReportQueue {
   const c = champsDe(data);
   return {
-    en_attente: liste(c.en_attente, lireSignalement),
-    classes: liste(c.classes, (r) => {
+    en_attente: listeDe(c.en_attente, lireSignalement),
+    classes: listeDe(c.classes, (r) => {
       const f = champsDe(r);
       const vise = champsDe(f.vise);
       if (!estIdentifiant(f.id)) return null;
@@ -225,10 +224,10 @@ function lirePhoto(value: unknown): ReviewedPhoto | null {
 export function lireFilePhotos(data: unknown): PhotoReviewQueue {
   const c = champsDe(data);
   return {
-    recentes: liste(c.recentes, lirePhoto),
-    signalees: liste(c.signalees, lirePhoto),
-    retirees: liste(c.retirees, lirePhoto),
-    motifs: liste(c.motifs, (m) => {
+    recentes: listeDe(c.recentes, lirePhoto),
+    signalees: listeDe(c.signalees, lirePhoto),
+    retirees: listeDe(c.retirees, lirePhoto),
+    motifs: listeDe(c.motifs, (m) => {
       const f = champsDe(m);
       return { cle: texte(f.cle), libelle: texte(f.libelle) };
     }),
