@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { idDuChat } from '../app/navigation/mainRoutes';
 import type { MainScreenProps } from '../app/navigation/screenProps';
 import type { Identifiant } from '../services/json';
 import { BlockSheet, DematchSheet, ReportSheet } from '../discovery/FeuillesSignalement';
@@ -51,14 +50,15 @@ const RESEAU_KO = 'Vérifie ta connexion et réessaie.';
 const cleDe = (m: ChatMessage) => String(m.id);
 
 export function ChatScreen({ route, navigation }: MainScreenProps<'Chat'>) {
-  const cle = idDuChat(route.params);
   const retour = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Tabs', { screen: 'Messages' });
   }, [navigation]);
   // Params may come from a notification: each is read by its kind, and without a conversation nothing is asked.
   const conversationId = identifiantOuAbsent(route.params?.conversationId);
-  if (cle === undefined || conversationId === undefined) return <ConversationIndisponible retour={retour} />;
+  if (conversationId === undefined) return <ConversationIndisponible retour={retour} />;
+  // The same key as the route's own id: 12 and "12" are one conversation.
+  const cle = String(conversationId);
   return (
     <Conversation
       key={cle}

@@ -9,12 +9,11 @@ import { segmentDeChemin } from '../services/json';
 export type DecisionDm = 'accept' | 'ignore';
 
 // The id may come from a push tap or a notification row: it never shapes the path.
-const segment = segmentDeChemin;
 
-export const cheminFil = (conversationId: Identifiant) => `/conversations/${segment(conversationId)}/messages`;
+export const cheminFil = (conversationId: Identifiant) => `/conversations/${segmentDeChemin(conversationId)}/messages`;
 
 export const cheminDecision = (conversationId: Identifiant, decision: DecisionDm) =>
-  `/conversations/${segment(conversationId)}/dm/${decision}`;
+  `/conversations/${segmentDeChemin(conversationId)}/dm/${decision}`;
 
 const deuxChiffres = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,7 @@
 // How a text leaves the chat, and when the composer tells the other member that one is being typed.
 
+import type { ChatMessage } from '../services/records/messaging';
+
 export type Canal = 'trame' | 'requete' | 'file';
 
 /** The socket only when the network is marked up too; the request while it is; the queue otherwise. */
@@ -18,7 +20,7 @@ export type TrameSansEcho = {
   parti: number;
 };
 
-type Stocke = { id: number; mine: boolean; body: string; created_at: string };
+type Stocke = Pick<ChatMessage, 'id' | 'mine' | 'body' | 'created_at'>;
 
 /**
  * The frames cut before their echo that the thread loaded since does not hold: an own message with

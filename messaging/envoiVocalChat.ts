@@ -4,6 +4,7 @@ import { etatDe, fichierDe, idLocal, messageVocalLocal, type VoiceNoteStatus } f
 import type { FichiersVocaux } from './fichiersVocaux';
 import { lireMessage, type ChatMessage } from '../services/records/messaging';
 import { segmentDeChemin } from '../services/json';
+import { cheminFil } from './dmRequest';
 
 // What the chat does for voice notes: uploads, downloads, the bubbles' states and the shared speed.
 // Everything lives as long as the chat and is lost when it closes.
@@ -37,7 +38,7 @@ export type VoixDuChat = ReturnType<typeof creerVoixDuChat>;
 export function creerVoixDuChat(dependances: DependancesVoix) {
   const d = { ...dependances };
   const maintenant = d.maintenant ?? Date.now;
-  const chemin = `/conversations/${segmentDeChemin(d.conversationId)}/messages`;
+  const chemin = cheminFil(d.conversationId);
   const statuts = new Map<number, VoiceNoteStatus>();
   const fichiers = new Map<number, string>();
   /** A failed note's recording and the reply it carried, for its retry. */

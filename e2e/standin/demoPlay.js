@@ -189,4 +189,4 @@ function demoControl(state, method, what) {
   return undefined;
 }
 
-module.exports = { demarrerDemo, demoRoutes, demoControl, DELAIS, REPONSES, SALUT };
+module.exports = { demarrerDemo, demoRoutes, demoControl, SALUT };

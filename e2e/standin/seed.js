@@ -397,4 +397,4 @@ function seedDemo(state) {
   };
 }
 
-module.exports = { seedDemo, personne, pair, COMPTES };
+module.exports = { seedDemo, pair };
