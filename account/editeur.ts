@@ -16,7 +16,7 @@ import {
   type Seeking,
   type YesNoAnswer,
 } from '../services/records/onboarding';
-import { listeDe, parmi } from '../services/json';
+import { listeDe, parmi, texteOuAbsent } from '../services/json';
 import type { Option } from '../services/records/libelles';
 import { libelleObjectif } from './profil';
 import type { PhotoEditee } from '../services/records/account';
@@ -131,8 +131,8 @@ function inchange(f: FormulaireProfil, depart: FormulaireProfil, donne: Readonly
   return memeValeur(f[cle], depart[cle]) ? donne[cle] : undefined;
 }
 
-const tel = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const telleTaille = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : tel(v));
+const telleTaille = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : texteOuAbsent(v));
+// `every` tells the list is whole; the filter only gives it its type.
 const tels = (v: unknown): string[] | undefined =>
   Array.isArray(v) && v.every((c) => typeof c === 'string') ? v.filter((c): c is string => typeof c === 'string') : undefined;
 
@@ -150,16 +150,16 @@ export function corpsEnregistrement(f: FormulaireProfil, donne: Readonly<Record<
     // The hidden field keeps its value on screen, but is sent empty.
     neighborhood: enGuinee ? f.neighborhood : '',
     height: telleTaille(inchange(f, depart, donne, 'height')) ?? f.height,
-    goal: tel(inchange(f, depart, donne, 'goal')) ?? f.goal,
-    weight: tel(inchange(f, depart, donne, 'weight')) ?? f.weight,
-    seeking: tel(inchange(f, depart, donne, 'seeking')) ?? f.seeking,
+    goal: texteOuAbsent(inchange(f, depart, donne, 'goal')) ?? f.goal,
+    weight: texteOuAbsent(inchange(f, depart, donne, 'weight')) ?? f.weight,
+    seeking: texteOuAbsent(inchange(f, depart, donne, 'seeking')) ?? f.seeking,
     open_to_friends: f.open_to_friends,
     country: f.country,
     nationality: enGuinee ? '' : f.nationality || 'GN',
-    religion: tel(inchange(f, depart, donne, 'religion')) ?? f.religion,
-    marital_status: tel(inchange(f, depart, donne, 'marital_status')) ?? f.marital_status,
-    kids: tel(inchange(f, depart, donne, 'kids')) ?? f.kids,
-    smoking: tel(inchange(f, depart, donne, 'smoking')) ?? f.smoking,
+    religion: texteOuAbsent(inchange(f, depart, donne, 'religion')) ?? f.religion,
+    marital_status: texteOuAbsent(inchange(f, depart, donne, 'marital_status')) ?? f.marital_status,
+    kids: texteOuAbsent(inchange(f, depart, donne, 'kids')) ?? f.kids,
+    smoking: texteOuAbsent(inchange(f, depart, donne, 'smoking')) ?? f.smoking,
     languages: tels(inchange(f, depart, donne, 'languages')) ?? [...f.languages],
     interests: tels(inchange(f, depart, donne, 'interests')) ?? [...f.interests],
   };

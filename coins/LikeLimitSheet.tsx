@@ -9,7 +9,6 @@ import { formatRetour } from '../ui/retourDesJaime';
 import { useRetourDesJaime } from './useRetourDesJaime';
 
 export { limitStyles } from './limitStyles';
-export { formatRetour, msJusquAMinuit } from '../ui/retourDesJaime';
 export { useRetourDesJaime } from './useRetourDesJaime';
 
 export type LikeLimitSheetProps = {
