@@ -22,7 +22,12 @@ export function estNombre(value: unknown): value is number {
 
 /** A finite number, else null. */
 export function nombreOuNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return estNombre(value) ? value : null;
+}
+
+/** A finite number, else 0: a count the service left out counts none. */
+export function nombreOuZero(value: unknown): number {
+  return estNombre(value) ? value : 0;
 }
 
 /** An identifier as the service gives it: compared and sent back, never read. */
@@ -53,7 +58,7 @@ export function texteOuRien(value: unknown): string | null {
 
 /** A finite number, else absent. */
 export function nombreOuAbsent(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return estNombre(value) ? value : undefined;
 }
 
 /** A boolean, else absent. */

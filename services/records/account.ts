@@ -5,6 +5,7 @@ import {
   identifiantOuAbsent,
   listeDe,
   nombreOuAbsent,
+  nombreOuZero,
   parmi,
   texte,
   texteOuAbsent,
@@ -57,8 +58,6 @@ export type OwnAccount = {
 
 const ETATS_VERIFICATION: readonly VerificationState[] = ['PENDING', 'REJECTED', 'VERIFIED'];
 
-const nombre = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 function lirePhoto(value: unknown): OwnPhoto | null {
   if (!estObjet(value) || typeof value.image !== 'string' || value.image === '') return null;
   const photo: OwnPhoto = { image: value.image, is_primary: value.is_primary === true };
@@ -106,10 +105,10 @@ export function lireCompte(data: unknown): OwnAccount {
     is_staff: body.is_staff === true,
     email: texte(body.email),
     has_password: body.has_password !== false,
-    coins: nombre(body.coins),
+    coins: nombreOuZero(body.coins),
     plus: actif && typeof plus.expires_at === 'string' ? { active: true, expires_at: plus.expires_at } : { active: actif },
     referral_code: texte(body.referral_code),
-    referral_count: nombre(body.referral_count),
+    referral_count: nombreOuZero(body.referral_count),
     photos: listeDe(body.photos, lirePhoto),
     profile: lireProfilPropre(body.profile),
   };
@@ -192,7 +191,7 @@ function lireNotification(value: unknown): NotificationItem | null {
 /** Any answer of GET "/notifications"; entries without an id are left out, as nothing could mark them. */
 export function lireNotifications(data: unknown): NotificationFeed {
   const body = champsDe(data);
-  const unread = nombre(body.unread);
+  const unread = nombreOuZero(body.unread);
   return {
     results: listeDe(body.results, lireNotification),
     unread: unread > 0 ? Math.floor(unread) : 0,

@@ -1,5 +1,5 @@
 import { ApiError } from '../apiError';
-import { champsDe, estIdentifiant, estNombre as nombre, estObjet, listeDe, texte, type Identifiant } from '../json';
+import { champsDe, estIdentifiant, estNombre, estObjet, listeDe, texte, type Identifiant } from '../json';
 
 // Records of the coin economy, as the service sends them. The readers turn a decoded answer into a
 // record, or null when it cannot be one; a balance shown is always the last answer's.
@@ -53,10 +53,10 @@ export type BoostState = {
   cloture: BoostSummary | null;
 };
 
-const entier = (v: unknown, defaut = 0): number => (nombre(v) ? v : defaut);
+const entier = (v: unknown, defaut = 0): number => (estNombre(v) ? v : defaut);
 
 export function lireStreak(data: unknown): StreakState | null {
-  if (!estObjet(data) || !nombre(data.streak)) return null;
+  if (!estObjet(data) || !estNombre(data.streak)) return null;
   const etat: StreakState = {
     streak: data.streak,
     claimed_today: data.claimed_today === true,
@@ -64,17 +64,17 @@ export function lireStreak(data: unknown): StreakState | null {
     reward: entier(data.reward),
     best: entier(data.best),
   };
-  if (nombre(data.gagne)) etat.gagne = data.gagne;
+  if (estNombre(data.gagne)) etat.gagne = data.gagne;
   return etat;
 }
 
 function lirePlan(data: unknown): PlusPlan | null {
-  if (!estObjet(data) || typeof data.cle !== 'string' || !data.cle || !nombre(data.cost)) return null;
+  if (!estObjet(data) || typeof data.cle !== 'string' || !data.cle || !estNombre(data.cost)) return null;
   return { cle: data.cle, label: texte(data.label), cost: data.cost, jours: entier(data.jours), vedette: data.vedette === true };
 }
 
 export function lireOffrePlus(data: unknown): PlusOffer | null {
-  if (!estObjet(data) || !Array.isArray(data.formules) || !nombre(data.coins)) return null;
+  if (!estObjet(data) || !Array.isArray(data.formules) || !estNombre(data.coins)) return null;
   const formules = listeDe(data.formules, lirePlan);
   return { formules, coins: data.coins };
 }
@@ -92,7 +92,7 @@ function lireSommaire(data: unknown): BoostSummary | null {
 }
 
 export function lireBoost(data: unknown): BoostState | null {
-  if (!estObjet(data) || !nombre(data.prix) || !nombre(data.solde)) return null;
+  if (!estObjet(data) || !estNombre(data.prix) || !estNombre(data.solde)) return null;
   return {
     disponible: data.disponible === true,
     prix: data.prix,
@@ -172,7 +172,7 @@ export type PurchaseStatus = {
 const identifiant = estIdentifiant;
 
 function lireMouvement(data: unknown): WalletEntry | null {
-  if (!estObjet(data) || !identifiant(data.id) || !nombre(data.amount)) return null;
+  if (!estObjet(data) || !identifiant(data.id) || !estNombre(data.amount)) return null;
   return {
     id: data.id,
     amount: data.amount,
@@ -209,7 +209,7 @@ export function lireFilleuls(data: unknown): Referee[] | null {
 }
 
 function lirePalier(data: unknown): CoinPack | null {
-  if (!estObjet(data) || typeof data.cle !== 'string' || !data.cle || !nombre(data.pieces) || !nombre(data.prix)) return null;
+  if (!estObjet(data) || typeof data.cle !== 'string' || !data.cle || !estNombre(data.pieces) || !estNombre(data.prix)) return null;
   return { cle: data.cle, pieces: data.pieces, bonus: entier(data.bonus), prix: data.prix, vedette: data.vedette === true };
 }
 
@@ -233,5 +233,5 @@ export function lireCatalogue(data: unknown): CoinPackCatalogue | null {
 
 export function lireStatutAchat(data: unknown): PurchaseStatus | null {
   if (!estObjet(data) || typeof data.statut !== 'string') return null;
-  return { statut: data.statut, solde: nombre(data.solde) ? data.solde : null };
+  return { statut: data.statut, solde: estNombre(data.solde) ? data.solde : null };
 }

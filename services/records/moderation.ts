@@ -1,4 +1,4 @@
-import { champsDe, estIdentifiant, estObjet, type Identifiant, listeDe, nombreOuNull, segmentDeChemin, texte } from '../json';
+import { champsDe, estIdentifiant, estObjet, type Identifiant, listeDe, nombreOuNull, nombreOuZero, segmentDeChemin, texte } from '../json';
 
 // The staff answers as the service sends them. A field that is missing or of the wrong kind never
 // breaks a screen: lists read as empty, numbers as 0, texts as "".
@@ -103,19 +103,15 @@ export type PhotoDecision = { action: 'retirer'; motif?: string } | { action: 'r
 
 // ---- readers ----
 
-function nombre(value: unknown): number {
-  return nombreOuNull(value) ?? 0;
-}
-
 // An item without an id could not be decided on nor keyed: the lists leave it out.
 
 function nombres(value: unknown): number[] {
-  return listeDe(value, nombre);
+  return listeDe(value, nombreOuZero);
 }
 
 export function lireVerdictsDuMois(value: unknown): MonthlyVerdicts {
   const c = champsDe(value);
-  return { tranchees: nombre(c.tranchees), validees: nombre(c.validees), refusees: nombre(c.refusees) };
+  return { tranchees: nombreOuZero(c.tranchees), validees: nombreOuZero(c.validees), refusees: nombreOuZero(c.refusees) };
 }
 
 function lireVerdict(value: unknown): VerificationVerdict | null {
@@ -128,23 +124,23 @@ export function lireTableauDeBord(data: unknown): ModerationDashboard {
   const c = champsDe(data);
   const revient = champsDe(c.revient);
   return {
-    comptes: nombre(c.comptes),
+    comptes: nombreOuZero(c.comptes),
     cumul: nombres(c.cumul),
-    femmes: nombre(c.femmes),
-    hommes: nombre(c.hommes),
-    profils: nombre(c.profils),
-    verifications: nombre(c.verifications),
-    signalements: nombre(c.signalements),
-    support: nombre(c.support),
-    photos: nombre(c.photos),
+    femmes: nombreOuZero(c.femmes),
+    hommes: nombreOuZero(c.hommes),
+    profils: nombreOuZero(c.profils),
+    verifications: nombreOuZero(c.verifications),
+    signalements: nombreOuZero(c.signalements),
+    support: nombreOuZero(c.support),
+    photos: nombreOuZero(c.photos),
     mouvement: listeDe(c.mouvement, (m) => {
       const f = champsDe(m);
-      return { label: texte(f.label), aujourdhui: nombre(f.aujourdhui), hier: nombre(f.hier), plate: f.plate === true, serie: nombres(f.serie) };
+      return { label: texte(f.label), aujourdhui: nombreOuZero(f.aujourdhui), hier: nombreOuZero(f.hier), plate: f.plate === true, serie: nombres(f.serie) };
     }),
-    revient: { jour: nombre(revient.jour), semaine: nombre(revient.semaine) },
+    revient: { jour: nombreOuZero(revient.jour), semaine: nombreOuZero(revient.semaine) },
     entonnoir: listeDe(c.entonnoir, (e) => {
       const f = champsDe(e);
-      return { label: texte(f.label), n: nombre(f.n) };
+      return { label: texte(f.label), n: nombreOuZero(f.n) };
     }),
     ce_mois: lireVerdictsDuMois(c.ce_mois),
     dernieres: listeDe(c.dernieres, lireVerdict),
@@ -154,7 +150,7 @@ export function lireTableauDeBord(data: unknown): ModerationDashboard {
 export function lireFileVerifications(data: unknown): VerificationQueue {
   const c = champsDe(data);
   return {
-    count: nombre(c.count),
+    count: nombreOuZero(c.count),
     results: listeDe(c.results, (r) => {
       const f = champsDe(r);
       if (!estIdentifiant(f.id)) return null;
@@ -188,7 +184,7 @@ function lireSignalement(value: unknown): PendingReport | null {
     message: message ? { apercu: texte(message.apercu), created_at: texte(message.created_at) } : null,
     created_at: texte(f.created_at),
     vise_inscrit: texte(f.vise_inscrit),
-    vise_autres: nombre(f.vise_autres),
+    vise_autres: nombreOuZero(f.vise_autres),
   };
 }
 
@@ -202,7 +198,7 @@ export function lireFileSignalements(data: unknown): ReportQueue {
       if (!estIdentifiant(f.id)) return null;
       return { type: texte(f.type), id: f.id, vise: { name: texte(vise.name), age: nombreOuNull(vise.age) }, created_at: texte(f.created_at) };
     }),
-    suspendus: nombre(c.suspendus),
+    suspendus: nombreOuZero(c.suspendus),
   };
 }
 
