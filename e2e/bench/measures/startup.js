@@ -1,4 +1,4 @@
-// A first start, signed out: up to the welcome screen, then the heap it holds.
+// A first start, signed out: up to the welcome screen, the longest task on the way, then the heap it holds.
 const { measurePage, screenConditions, heapAfterGc } = require('../page');
 
 module.exports = {
@@ -8,6 +8,7 @@ module.exports = {
     { key: 'evalue', label: 'bundle evaluated', unit: 'ms' },
     { key: 'monte', label: 'first screen mounted', unit: 'ms' },
     { key: 'visible', label: 'first screen on view', unit: 'ms' },
+    { key: 'tacheMax', label: 'longest main-thread task up to the first screen on view', unit: 'ms' },
     { key: 'tas', label: 'JS heap after GC', unit: 'MB' },
   ],
   async measure({ browser, target }) {
