@@ -4,12 +4,7 @@ import { api } from '../services/api';
 import { ongletAffiche } from './MainStack';
 import { monterPile } from './monterPile';
 
-jest.mock('../services/api', () => ({
-  api: { get: jest.fn(), post: jest.fn(async () => ({})), patch: jest.fn(async () => ({})), delete: jest.fn(async () => ({})) },
-  etatReseau: () => true,
-  surEtatReseau: () => () => undefined,
-  sonderReseau: async () => true,
-}));
+jest.mock('../services/api', () => require('../services/testHelpers').fauxApi());
 
 jest.mock('../services/auth', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 
@@ -24,6 +19,7 @@ const uneImage = () => act(() => new Promise<void>((fin) => requestAnimationFram
 
 beforeEach(() => {
   jest.mocked(api.get).mockReset().mockResolvedValue({ results: [] });
+  jest.mocked(api.post).mockReset().mockResolvedValue({});
 });
 
 describe('the notifications centre ahead of its tap', () => {
