@@ -78,6 +78,20 @@ describe('construireFil', () => {
     ]);
   });
 
+  it('keeps the likes of unreadable dates in one row of "Plus tôt", apart from each dated day', () => {
+    const [sansDate1, matin, sansDate2, soir, veille] = [
+      entree({ kind: 'like', created_at: 'pas une date' }),
+      entree({ kind: 'like', created_at: iso(5, 9) }),
+      entree({ kind: 'like', created_at: '' }),
+      entree({ kind: 'like', created_at: iso(5, 21) }),
+      entree({ kind: 'like', created_at: iso(4, 21) }),
+    ];
+    const fil = construireFil([sansDate1, matin, sansDate2, soir, veille], maintenant);
+    expect(fil.sections.map((s) => [s.title, s.data.map((l) => [l.id, l.groupe])])).toEqual([
+      ['Plus tôt', [[sansDate1.id, 2], [matin.id, 2], [veille.id, 1]]],
+    ]);
+  });
+
   it('shows a single like with its own texts', () => {
     const seul = entree({ kind: 'like', title: 'Awa t’a aimé', body: 'Elle attend ta réponse' });
     const [ligne] = construireFil([seul], maintenant).sections[0].data;

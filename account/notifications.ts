@@ -16,21 +16,29 @@ function memeJour(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+// One parse and one Date per entry: the feed holds hundreds.
+function sectionDeDate(date: Date, ref: Date): TitreSection {
+  if (memeJour(date, ref)) return "Aujourd'hui";
+  // A date later than now on another day counts as less than two days away.
+  return Math.floor((ref.getTime() - date.getTime()) / JOUR_MS) < 2 ? 'Hier' : 'Plus tôt';
+}
+
+function dateLue(timestamp: string): Date | null {
+  const t = Date.parse(timestamp);
+  return Number.isFinite(t) ? new Date(t) : null;
+}
+
 /** The section of an entry. An unreadable date falls in "Plus tôt", where it shows no label. */
 export function section(timestamp: string, maintenant: number = Date.now()): TitreSection {
-  const t = Date.parse(timestamp);
-  if (!Number.isFinite(t)) return 'Plus tôt';
-  if (memeJour(new Date(t), new Date(maintenant))) return "Aujourd'hui";
-  // A date later than now on another day counts as less than two days away.
-  return Math.floor((maintenant - t) / JOUR_MS) < 2 ? 'Hier' : 'Plus tôt';
+  const date = dateLue(timestamp);
+  return date ? sectionDeDate(date, new Date(maintenant)) : 'Plus tôt';
 }
 
 /** The row's time label: the time today, "Hier", else the weekday; never a date. */
 export function quand(timestamp: string, maintenant: number = Date.now()): string {
-  const t = Date.parse(timestamp);
-  if (!Number.isFinite(t)) return '';
-  const date = new Date(t);
-  switch (section(timestamp, maintenant)) {
+  const date = dateLue(timestamp);
+  if (!date) return '';
+  switch (sectionDeDate(date, new Date(maintenant))) {
     case "Aujourd'hui":
       return `${deuxChiffres(date.getHours())}:${deuxChiffres(date.getMinutes())}`;
     case 'Hier':
@@ -51,22 +59,17 @@ export type FilNotifications = {
   nonLues: number;
 };
 
-function dateLocale(timestamp: string): string {
-  const t = Date.parse(timestamp);
-  if (!Number.isFinite(t)) return '?';
-  const d = new Date(t);
-  return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-}
-
 /** Sections in the order of their first entry, rows in the list's order, one like row per section and date. */
 export function construireFil(entrees: readonly NotificationItem[], maintenant: number = Date.now()): FilNotifications {
   const sections: SectionNotifications[] = [];
   const parTitre = new Map<TitreSection, SectionNotifications>();
   const lignesJaime = new Map<string, LigneNotification>();
   let nonLues = 0;
+  const ref = new Date(maintenant);
   for (const entree of entrees) {
     if (!entree.read) nonLues += 1;
-    const titre = section(entree.created_at, maintenant);
+    const date = dateLue(entree.created_at);
+    const titre = date ? sectionDeDate(date, ref) : 'Plus tôt';
     let sec = parTitre.get(titre);
     if (!sec) {
       sec = { title: titre, data: [] };
@@ -77,7 +80,7 @@ export function construireFil(entrees: readonly NotificationItem[], maintenant: 
       sec.data.push({ ...entree });
       continue;
     }
-    const cle = `${titre}|${dateLocale(entree.created_at)}`;
+    const cle = date ? `${titre}|${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : `${titre}|?`;
     const ligne = lignesJaime.get(cle);
     if (ligne) {
       ligne.groupe = (ligne.groupe ?? 1) + 1;

@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when its route is first opened */
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { apresLaProchaineImage } from '../services/apresImage';
 import { PRESENTATION_DES_ROUTES } from '../services/routes';
 import { colors } from '../ui/themeTokens';
 import { cadrePrincipal } from './navigation/cadreEcran';
@@ -50,6 +52,26 @@ const ecrans = {
       .ModerationPhotosScreen,
 } satisfies Record<MainRouteName, () => unknown>;
 
+type EtatPile = NavigationState | PartialState<NavigationState>;
+
+/** The tab on view when the stack shows its tabs, else null. */
+export function ongletAffiche(pile: EtatPile | undefined): string | null {
+  const pied = pile?.routes[pile.index ?? 0];
+  if (pied?.name !== 'Tabs') return null;
+  const onglets = pied.state;
+  // Before its first change the tab navigator keeps no state here: it is on its first tab.
+  if (!onglets) return null;
+  return onglets.routes[onglets.index ?? 0]?.name ?? null;
+}
+
+// The "Profil" tab leads to the notifications centre, whose module is the heaviest of its menu:
+// evaluated once the tab is drawn, the tap on its row only pushes the screen.
+const ecouteOnglets = {
+  state: (e: { data: { state: EtatPile } }) => {
+    if (ongletAffiche(e.data.state) === 'Profil') apresLaProchaineImage(ecrans.Notifications);
+  },
+};
+
 // The routes stand in the order of their table; "Tabs", the first, is where the stack starts.
 // Gestures (the deck's drag) are recognised from the root view around the stack: the signed-out
 // screens need none, so the library waits for the main stack.
@@ -57,7 +79,7 @@ export function MainStack() {
   return (
     <GestureHandlerRootView style={styles.racine}>
       <Stack.Navigator screenOptions={screenOptions} screenLayout={cadrePrincipal}>
-        <Stack.Screen name="Tabs" getComponent={ecrans.Tabs} options={en('Tabs')} />
+        <Stack.Screen name="Tabs" getComponent={ecrans.Tabs} options={en('Tabs')} listeners={ecouteOnglets} />
         <Stack.Screen name="Chat" getComponent={ecrans.Chat} options={en('Chat')} getId={({ params }) => idDuChat(params)} />
         <Stack.Screen
           name="ProfileDetail"
