@@ -18,14 +18,18 @@ export const APPUI_LONG_MS = 350;
 const ATTENTE = 'Sera envoyé au retour du réseau';
 // A browser keeps a long word or URL whole and widens the bubble past the screen; break it instead.
 const COUPE_MOTS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as const) : {};
+// The own bubble's gradient, corner to corner: the same points every render.
+const DEBUT = { x: 0, y: 0 };
+const FIN = { x: 1, y: 1 };
 
-export function Ticks({ read }: { read: boolean }) {
+// Drawn again only when the mark turns: most rows that change keep theirs.
+export const Ticks = memo(function Ticks({ read }: { read: boolean }) {
   return (
     <View testID={read ? 'ticks-lus' : 'ticks-envoye'} accessibilityLabel={read ? 'Lu' : 'Envoyé'}>
       <CheckMarks double={read} size={13} color={read ? colors.primaryLight : colors.muted} />
     </View>
   );
-}
+});
 
 export type RappelsLigne = {
   onActions: (message: ChatMessage) => void;
@@ -87,7 +91,7 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
       testID={`bulle-${message.id}`}
     >
       {mien ? (
-        <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+        <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
           {contenu}
         </LinearGradient>
       ) : (
@@ -120,7 +124,7 @@ export function EnAttente({ messages }: { messages: QueuedMessage[] }) {
     <>
       {messages.map((m) => (
         <View key={m.id} testID={m.id} style={[styles.rangee, styles.droite, styles.attente]}>
-          <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+          <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
             <Text style={[styles.corps, styles.corpsMien]}>{m.body}</Text>
             <View style={styles.attenteLigne}>
               <ClockIcon />
@@ -156,3 +160,5 @@ const styles = StyleSheet.create({
   attenteLigne: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   attenteTexte: { fontSize: font.tiny, color: colors.white },
 });
+
+const BULLE_MIENNE = [styles.bulle, styles.coinMien];
