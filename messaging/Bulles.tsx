@@ -78,7 +78,7 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
         vocal ? <BulleVocale {...vocal} /> : null
       ) : (
         // Not selectable, as on the phone: a browser's text selection would end the swipe.
-        <Text selectable={false} style={[styles.corps, mien && styles.corpsMien]}>
+        <Text selectable={false} style={mien ? CORPS_MIEN : styles.corps}>
           {message.body}
         </Text>
       )}
@@ -89,28 +89,26 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
       delayLongPress={APPUI_LONG_MS}
       onLongPress={message.id < 0 ? undefined : () => rappels.onActions(message)}
       testID={`bulle-${message.id}`}
+      // The received bubble is drawn by the touch area itself: one view fewer per row.
+      style={mien ? undefined : BULLE_SIENNE}
     >
       {mien ? (
         <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
           {contenu}
         </LinearGradient>
       ) : (
-        <View style={[styles.bulle, styles.sienne, styles.coinSien]}>{contenu}</View>
+        contenu
       )}
     </Pressable>
   );
   return (
     <View testID={`message-${message.id}`}>
-      <View style={[styles.rangee, mien ? styles.droite : styles.gauche]}>
+      <View style={mien ? RANGEE_MIENNE : RANGEE_SIENNE}>
         {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
         {message.id < 0 ? bulle : <Glissable onRepondre={() => rappels.onRepondre(message)}>{bulle}</Glissable>}
-        <View style={[styles.sous, mien && styles.sousMien]}>
+        <View style={mien ? SOUS_MIEN : styles.sous} testID={mien ? (message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`) : undefined}>
           <Text style={styles.heure}>{hhmm(message.created_at)}</Text>
-          {mien ? (
-            <View testID={message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`}>
-              <Ticks read={message.read_at !== null} />
-            </View>
-          ) : null}
+          {mien ? <Ticks read={message.read_at !== null} /> : null}
         </View>
       </View>
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
@@ -161,4 +159,10 @@ const styles = StyleSheet.create({
   attenteTexte: { fontSize: font.tiny, color: colors.white },
 });
 
+// Each row's styles, combined once rather than per render.
 const BULLE_MIENNE = [styles.bulle, styles.coinMien];
+const BULLE_SIENNE = [styles.bulle, styles.sienne, styles.coinSien];
+const RANGEE_MIENNE = [styles.rangee, styles.droite];
+const RANGEE_SIENNE = [styles.rangee, styles.gauche];
+const SOUS_MIEN = [styles.sous, styles.sousMien];
+const CORPS_MIEN = [styles.corps, styles.corpsMien];
