@@ -101,16 +101,25 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
       )}
     </Pressable>
   );
+  // The row lays out its bubble and its time line itself, without a wrapper of their own.
   return (
-    <View testID={`message-${message.id}`}>
-      <View style={mien ? RANGEE_MIENNE : RANGEE_SIENNE}>
-        {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
-        {message.id < 0 ? bulle : <Glissable onRepondre={() => rappels.onRepondre(message)}>{bulle}</Glissable>}
-        <View style={mien ? SOUS_MIEN : styles.sous} testID={mien ? (message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`) : undefined}>
+    <View testID={`message-${message.id}`} style={mien ? styles.ligneMienne : styles.ligneSienne}>
+      {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
+      {message.id < 0 ? (
+        <View style={styles.portee}>{bulle}</View>
+      ) : (
+        <Glissable style={styles.portee} onRepondre={() => rappels.onRepondre(message)}>
+          {bulle}
+        </Glissable>
+      )}
+      {mien ? (
+        <View style={SOUS_MIEN} testID={message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`}>
           <Text style={styles.heure}>{hhmm(message.created_at)}</Text>
-          {mien ? <Ticks read={message.read_at !== null} /> : null}
+          <Ticks read={message.read_at !== null} />
         </View>
-      </View>
+      ) : (
+        <Text style={HEURE_SIENNE}>{hhmm(message.created_at)}</Text>
+      )}
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
     </View>
   );
@@ -148,8 +157,13 @@ const styles = StyleSheet.create({
   supprimeeTexte: { fontSize: font.small, fontStyle: 'italic', color: colors.muted },
   corps: { fontSize: font.body, color: colors.text, lineHeight: 21, ...COUPE_MOTS },
   corpsMien: { color: colors.white },
-  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, paddingHorizontal: 2 },
+  ligneMienne: { alignItems: 'flex-end' },
+  ligneSienne: { alignItems: 'flex-start' },
+  // What the row's own wrapper held: the bubble's 80 % and the 3 points above and below.
+  portee: { maxWidth: '80%', marginTop: 3 },
+  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
   sousMien: { justifyContent: 'flex-end' },
+  sousTexte: { marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
   heure: { fontSize: 11, color: colors.muted },
   centre: { alignSelf: 'center', alignItems: 'center', maxWidth: '86%', marginVertical: spacing.sm },
   ligneGrise: { fontSize: font.tiny, color: colors.muted, textAlign: 'center' },
@@ -162,7 +176,6 @@ const styles = StyleSheet.create({
 // Each row's styles, combined once rather than per render.
 const BULLE_MIENNE = [styles.bulle, styles.coinMien];
 const BULLE_SIENNE = [styles.bulle, styles.sienne, styles.coinSien];
-const RANGEE_MIENNE = [styles.rangee, styles.droite];
-const RANGEE_SIENNE = [styles.rangee, styles.gauche];
 const SOUS_MIEN = [styles.sous, styles.sousMien];
 const CORPS_MIEN = [styles.corps, styles.corpsMien];
+const HEURE_SIENNE = [styles.heure, styles.sousTexte];

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, type PanResponderGestureState } from 'react-native';
+import { Animated, PanResponder, Platform, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decalage, prendreLeGlissement, repondreAuLacher } from './actions';
 
@@ -46,14 +46,14 @@ function creerGlissement(activer: (actif: boolean) => void) {
  * A swipe to the right answers the bubble it wraps; the bubble follows, then comes back without bounce.
  * At rest the wrapper carries no animated value: a long list mounts many of them and moves one.
  */
-export function Glissable({ onRepondre, children }: { onRepondre: () => void; children: ReactNode }) {
+export function Glissable({ onRepondre, style, children }: { onRepondre: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const [actif, setActif] = useState(false);
   const [glissement] = useState(() => creerGlissement(setActif));
   useLayoutEffect(() => {
     glissement.poser(onRepondre);
   });
   return (
-    <Animated.View style={actif ? glissement.style : undefined} {...glissement.repondeur.panHandlers}>
+    <Animated.View style={actif ? [style, glissement.style] : style} {...glissement.repondeur.panHandlers}>
       {children}
     </Animated.View>
   );
