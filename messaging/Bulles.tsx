@@ -18,14 +18,18 @@ export const APPUI_LONG_MS = 350;
 const ATTENTE = 'Sera envoyé au retour du réseau';
 // A browser keeps a long word or URL whole and widens the bubble past the screen; break it instead.
 const COUPE_MOTS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as const) : {};
+// The own bubble's gradient, corner to corner: the same points every render.
+const DEBUT = { x: 0, y: 0 };
+const FIN = { x: 1, y: 1 };
 
-export function Ticks({ read }: { read: boolean }) {
+// Drawn again only when the mark turns: most rows that change keep theirs.
+export const Ticks = memo(function Ticks({ read }: { read: boolean }) {
   return (
     <View testID={read ? 'ticks-lus' : 'ticks-envoye'} accessibilityLabel={read ? 'Lu' : 'Envoyé'}>
       <CheckMarks double={read} size={13} color={read ? colors.primaryLight : colors.muted} />
     </View>
   );
-}
+});
 
 export type RappelsLigne = {
   onActions: (message: ChatMessage) => void;
@@ -74,7 +78,7 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
         vocal ? <BulleVocale {...vocal} /> : null
       ) : (
         // Not selectable, as on the phone: a browser's text selection would end the swipe.
-        <Text selectable={false} style={[styles.corps, mien && styles.corpsMien]}>
+        <Text selectable={false} style={mien ? CORPS_MIEN : styles.corps}>
           {message.body}
         </Text>
       )}
@@ -85,30 +89,37 @@ export const LigneMessage = memo(function LigneMessage({ message, nom, notice, r
       delayLongPress={APPUI_LONG_MS}
       onLongPress={message.id < 0 ? undefined : () => rappels.onActions(message)}
       testID={`bulle-${message.id}`}
+      // The received bubble is drawn by the touch area itself: one view fewer per row.
+      style={mien ? undefined : BULLE_SIENNE}
     >
       {mien ? (
-        <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+        <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
           {contenu}
         </LinearGradient>
       ) : (
-        <View style={[styles.bulle, styles.sienne, styles.coinSien]}>{contenu}</View>
+        contenu
       )}
     </Pressable>
   );
+  // The row lays out its bubble and its time line itself, without a wrapper of their own.
   return (
-    <View testID={`message-${message.id}`}>
-      <View style={[styles.rangee, mien ? styles.droite : styles.gauche]}>
-        {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
-        {message.id < 0 ? bulle : <Glissable onRepondre={() => rappels.onRepondre(message)}>{bulle}</Glissable>}
-        <View style={[styles.sous, mien && styles.sousMien]}>
+    <View testID={`message-${message.id}`} style={mien ? styles.ligneMienne : styles.ligneSienne}>
+      {/* A voice note still being sent is unknown to the service: no sheet, no swipe to answer it. */}
+      {message.id < 0 ? (
+        <View style={styles.portee}>{bulle}</View>
+      ) : (
+        <Glissable style={styles.portee} onRepondre={() => rappels.onRepondre(message)}>
+          {bulle}
+        </Glissable>
+      )}
+      {mien ? (
+        <View style={SOUS_MIEN} testID={message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`}>
           <Text style={styles.heure}>{hhmm(message.created_at)}</Text>
-          {mien ? (
-            <View testID={message.read_at ? `lu-${message.id}` : `non-lu-${message.id}`}>
-              <Ticks read={message.read_at !== null} />
-            </View>
-          ) : null}
+          <Ticks read={message.read_at !== null} />
         </View>
-      </View>
+      ) : (
+        <Text style={HEURE_SIENNE}>{hhmm(message.created_at)}</Text>
+      )}
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
     </View>
   );
@@ -120,7 +131,7 @@ export function EnAttente({ messages }: { messages: QueuedMessage[] }) {
     <>
       {messages.map((m) => (
         <View key={m.id} testID={m.id} style={[styles.rangee, styles.droite, styles.attente]}>
-          <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bulle, styles.coinMien]}>
+          <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
             <Text style={[styles.corps, styles.corpsMien]}>{m.body}</Text>
             <View style={styles.attenteLigne}>
               <ClockIcon />
@@ -146,8 +157,13 @@ const styles = StyleSheet.create({
   supprimeeTexte: { fontSize: font.small, fontStyle: 'italic', color: colors.muted },
   corps: { fontSize: font.body, color: colors.text, lineHeight: 21, ...COUPE_MOTS },
   corpsMien: { color: colors.white },
-  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, paddingHorizontal: 2 },
+  ligneMienne: { alignItems: 'flex-end' },
+  ligneSienne: { alignItems: 'flex-start' },
+  // What the row's own wrapper held: the bubble's 80 % and the 3 points above and below.
+  portee: { maxWidth: '80%', marginTop: 3 },
+  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
   sousMien: { justifyContent: 'flex-end' },
+  sousTexte: { marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
   heure: { fontSize: 11, color: colors.muted },
   centre: { alignSelf: 'center', alignItems: 'center', maxWidth: '86%', marginVertical: spacing.sm },
   ligneGrise: { fontSize: font.tiny, color: colors.muted, textAlign: 'center' },
@@ -156,3 +172,10 @@ const styles = StyleSheet.create({
   attenteLigne: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   attenteTexte: { fontSize: font.tiny, color: colors.white },
 });
+
+// Each row's styles, combined once rather than per render.
+const BULLE_MIENNE = [styles.bulle, styles.coinMien];
+const BULLE_SIENNE = [styles.bulle, styles.sienne, styles.coinSien];
+const SOUS_MIEN = [styles.sous, styles.sousMien];
+const CORPS_MIEN = [styles.corps, styles.corpsMien];
+const HEURE_SIENNE = [styles.heure, styles.sousTexte];

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { decalage } from './actions';
 import { Glissable } from './Glissable';
 
 // The responder events the platform gives a one-finger drag, with the touch history they carry.
@@ -26,8 +27,8 @@ function historique(x: number, t: number, avant: { x: number; t: number }) {
   };
 }
 
-/** Drags the wrapper's finger through `xs` (points from where it went down) and lifts it. */
-function glisser(xs: number[]) {
+/** Drags the wrapper's finger through `xs` (points from where it went down) and lifts it, unless told to hold; gives the lift. */
+function glisser(xs: number[], lacher = true) {
   const gestes = screen.UNSAFE_root.findAll((n) => typeof n.props.onMoveShouldSetResponderCapture === 'function')[0].props;
   let avant = { x: 0, t: 0 };
   let pris = false;
@@ -45,8 +46,11 @@ function glisser(xs: number[]) {
     avant = { x, t };
   });
   const fin = { nativeEvent: { touches: [], changedTouches: [{}] }, touchHistory: { ...historique(avant.x, avant.t + 16, avant), numberActiveTouches: 0 } };
-  if (pris) gestes.onResponderRelease(fin);
-  return pris;
+  const lever = () => {
+    if (pris) gestes.onResponderRelease(fin);
+  };
+  if (lacher) lever();
+  return lever;
 }
 
 it.each([
@@ -82,4 +86,53 @@ it('calls the latest callback it was given', () => {
   glisser([20, 40, 70]);
   expect(premier).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledTimes(1);
+});
+
+/** The wrapper's shift to the right as drawn, 0 when it carries none. */
+function decale(): number {
+  const vue = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onMoveShouldSetResponderCapture === 'function')[0];
+  const style = [vue.props.style].flat(Infinity);
+  const pas = style.flatMap((st) => (st && Array.isArray(st.transform) ? st.transform : []));
+  const t = pas.find((p) => typeof p.translateX === 'number');
+  return t ? t.translateX : 0;
+}
+
+it.each([
+  ['30', [10, 20, 30]],
+  ['200, past what it can follow', [20, 60, 200]],
+])('held at %s, the bubble follows the finger as far as it went, and carries no shift before', (_cas, xs) => {
+  render(
+    <Glissable onRepondre={() => undefined}>
+      <View testID="bulle" />
+    </Glissable>,
+  );
+  expect(decale()).toBe(0);
+  act(() => {
+    glisser(xs, false);
+  });
+  expect(decale()).toBe(decalage(xs[xs.length - 1]));
+  expect(decale()).toBeGreaterThan(0);
+});
+
+it('let go, the bubble comes back to rest', () => {
+  jest.useFakeTimers();
+  try {
+    render(
+      <Glissable onRepondre={() => undefined}>
+        <View testID="bulle" />
+      </Glissable>,
+    );
+    let lever = () => {};
+    act(() => {
+      lever = glisser([20, 40, 70], false);
+    });
+    expect(decale()).toBeGreaterThan(0);
+    act(() => lever());
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(decale()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

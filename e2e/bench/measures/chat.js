@@ -1,7 +1,7 @@
 // The chat with a long cached history, at 4x CPU slowdown: from the tap on its row in "Messages" to
 // the newest message drawn, with 5,000 and with 50 cached messages while the service's thread load is
 // held, the median of 5 each and their ratio; then the longest main-thread task while the 5,000 are
-// scrolled up to the oldest.
+// scrolled up to the oldest, the median of 5 such scrolls.
 const { openApp, seedMember, session } = require('../../harness');
 const { CPU_SLOWDOWN } = require('../page');
 
@@ -76,7 +76,7 @@ async function defilement(browser, origin, control, n) {
     });
     const zone = await page.getByTestId('liste-messages').boundingBox();
     await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2);
-    // The list is drawn upside down: the wheel's downward turn goes towards the oldest.
+    // The wheel's upward turn goes towards the oldest.
     const fin = Date.now() + 240000;
     while (!(await page.evaluate(() => Boolean(document.querySelector('[data-testid="message-1"]'))))) {
       if (Date.now() > fin) throw new Error('chat: the oldest message never came into view');
@@ -98,17 +98,21 @@ async function measure({ browser, origin, control }) {
     grand.push(await ouverture(browser, origin, control, 5000));
     petit.push(await ouverture(browser, origin, control, 50));
   }
+  const taches = [];
+  for (let i = 0; i < TOURS; i += 1) taches.push(await defilement(browser, origin, control, 5000));
   const m5000 = median(grand);
   const m50 = median(petit);
   return {
     ouverture5000: m5000,
     ouverture50: m50,
     rapport: Math.round((m5000 / m50) * 100) / 100,
-    tacheMax: Math.round(await defilement(browser, origin, control, 5000)),
+    tacheMax: Math.round(median(taches)),
   };
 }
 
 module.exports = {
+  defilement,
+  ouverture,
   name: 'chat',
   repeated: false,
   appOnly: true,
@@ -116,7 +120,7 @@ module.exports = {
     { key: 'ouverture5000', label: 'chat opened to its newest message, 5,000 cached (median of 5)', unit: 'ms' },
     { key: 'ouverture50', label: 'chat opened to its newest message, 50 cached (median of 5)', unit: 'ms' },
     { key: 'rapport', label: 'ratio 5,000 / 50', unit: '' },
-    { key: 'tacheMax', label: 'longest main-thread task scrolling the 5,000 to the oldest', unit: 'ms' },
+    { key: 'tacheMax', label: 'longest main-thread task scrolling the 5,000 to the oldest (median of 5)', unit: 'ms' },
   ],
   measure,
 };
