@@ -1,11 +1,15 @@
 // Median, spread and ratio of the runs, and their table.
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 function summary(values) {
   if (values.length === 0) return { median: null, min: null, max: null, values };
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], values };
+  return { median: median(sorted), min: sorted[0], max: sorted[sorted.length - 1], values };
 }
 
 const ratio = (app, blank) => (app !== null && blank > 0 ? app / blank : null);
@@ -40,4 +44,4 @@ function table(rows) {
     .join('\n');
 }
 
-module.exports = { summary, ratio, table };
+module.exports = { median, summary, ratio, table };

@@ -4,16 +4,11 @@
 // the React tree after every commit and would weigh on the time.
 const { openApp, seedMember, session } = require('../harness');
 const { installerSonde, compterRendus } = require('../reactProbe');
+const { median } = require('./stats');
 
 const CARTES = 50;
 const CPU_SLOWDOWN = 4;
 const TOKENS = { access: 'acc-banc-deck', refresh: 'ref-banc-deck' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // In the page: the top card's name line, once it stands still and no other card is still flying.
 function etatPile() {

@@ -4,16 +4,11 @@
 // scrolled up to the oldest, the median of 5 such scrolls.
 const { openApp, seedMember, session } = require('../../harness');
 const { CPU_SLOWDOWN } = require('../page');
+const { median } = require('../stats');
 
 const TOKENS = { access: 'acc-banc-chat', refresh: 'ref-banc-chat' };
 const TOURS = 5;
 const CONVERSATION = 1;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function historique(n) {
   const debut = Date.now() - n * 60000;

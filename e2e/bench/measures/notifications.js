@@ -4,6 +4,7 @@
 // Playwright's checks before it clicks and its polling after) is kept beside it.
 const { openApp, seedMember, session } = require('../../harness');
 const { CPU_SLOWDOWN } = require('../page');
+const { median } = require('../stats');
 
 const TOKENS = { access: 'acc-banc-notif', refresh: 'ref-banc-notif' };
 const ENTREES = 500;
@@ -21,12 +22,6 @@ const entrees = Array.from({ length: ENTREES }, (_v, i) => ({
   il_y_a: i * 4800,
   route: i % 5 === 0 ? 'Wallet' : undefined,
 }));
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page before the click: from the pointerdown's own time to the end of the first frame
 // drawn with `selecteur`. A frame over 50 ms is a long animation frame whose entry gives its end; a
