@@ -16,8 +16,9 @@ function memeJour(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-// One parse and one Date per entry: the feed holds hundreds.
-function sectionDeDate(date: Date, ref: Date): TitreSection {
+// One parse and one Date per entry: the feed holds hundreds. An unreadable date falls in "Plus tôt".
+function sectionDeDate(date: Date | null, ref: Date): TitreSection {
+  if (!date) return 'Plus tôt';
   if (memeJour(date, ref)) return "Aujourd'hui";
   // A date later than now on another day counts as less than two days away.
   return Math.floor((ref.getTime() - date.getTime()) / JOUR_MS) < 2 ? 'Hier' : 'Plus tôt';
@@ -30,8 +31,7 @@ function dateLue(timestamp: string): Date | null {
 
 /** The section of an entry. An unreadable date falls in "Plus tôt", where it shows no label. */
 export function section(timestamp: string, maintenant: number = Date.now()): TitreSection {
-  const date = dateLue(timestamp);
-  return date ? sectionDeDate(date, new Date(maintenant)) : 'Plus tôt';
+  return sectionDeDate(dateLue(timestamp), new Date(maintenant));
 }
 
 /** The row's time label: the time today, "Hier", else the weekday; never a date. */
@@ -69,7 +69,7 @@ export function construireFil(entrees: readonly NotificationItem[], maintenant: 
   for (const entree of entrees) {
     if (!entree.read) nonLues += 1;
     const date = dateLue(entree.created_at);
-    const titre = date ? sectionDeDate(date, ref) : 'Plus tôt';
+    const titre = sectionDeDate(date, ref);
     let sec = parTitre.get(titre);
     if (!sec) {
       sec = { title: titre, data: [] };

@@ -132,7 +132,7 @@ export function EnAttente({ messages }: { messages: QueuedMessage[] }) {
       {messages.map((m) => (
         <View key={m.id} testID={m.id} style={[styles.rangee, styles.droite, styles.attente]}>
           <LinearGradient colors={colors.gradient} start={DEBUT} end={FIN} style={BULLE_MIENNE}>
-            <Text style={[styles.corps, styles.corpsMien]}>{m.body}</Text>
+            <Text style={CORPS_MIEN}>{m.body}</Text>
             <View style={styles.attenteLigne}>
               <ClockIcon />
               <Text style={styles.attenteTexte}>{ATTENTE}</Text>
@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
   ligneSienne: { alignItems: 'flex-start' },
   // What the row's own wrapper held: the bubble's 80 % and the 3 points above and below.
   portee: { maxWidth: '80%', marginTop: 3 },
-  sous: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
-  sousMien: { justifyContent: 'flex-end' },
-  sousTexte: { marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
+  // The time line under a bubble: the hour, and the ticks under one's own.
+  sousMien: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
+  sous: { marginTop: 2, marginBottom: 3, paddingHorizontal: 2 },
   heure: { fontSize: 11, color: colors.muted },
   centre: { alignSelf: 'center', alignItems: 'center', maxWidth: '86%', marginVertical: spacing.sm },
   ligneGrise: { fontSize: font.tiny, color: colors.muted, textAlign: 'center' },
@@ -178,4 +178,4 @@ const BULLE_MIENNE = [styles.bulle, styles.coinMien];
 const BULLE_SIENNE = [styles.bulle, styles.sienne, styles.coinSien];
 const SOUS_MIEN = [styles.sous, styles.sousMien];
 const CORPS_MIEN = [styles.corps, styles.corpsMien];
-const HEURE_SIENNE = [styles.heure, styles.sousTexte];
+const HEURE_SIENNE = [styles.heure, styles.sous];
